@@ -1,0 +1,8 @@
+import { createAppStore } from './store';
+import { getServices } from './service-manager';
+
+// The single application store, made once when this module loads. The registry
+// must have been filled before (the entry module sees to that).
+export const store = createAppStore({ storage: window.localStorage, serviceManager: getServices() });
+
+export default store;

@@ -1,0 +1,85 @@
+import { applyMiddleware, legacy_createStore, type Middleware, type Reducer } from 'redux';
+import rootReducer, { type RootState } from './reducer';
+import type { Services } from './services';
+import type { AppAction, AppDispatch, AppMiddleware, Next } from './actions/types';
+
+export type { RootState };
+
+export interface AppStore {
+  /** Runs the action through the whole chain and the reducers; returns nothing. */
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  subscribe: (listener: () => void) => () => void;
+}
+
+/** Position 1: ahead of SHOW_MUSIC_PLAYER the player is rendered, so it exists before it is shown. */
+export const musicPlayerMiddleWare: AppMiddleware<RootState> = (api) => (next) => (action) => {
+  if (action.type === 'SHOW_MUSIC_PLAYER') {
+    api.dispatch({ type: 'RENDER_MUSIC_PLAYER' });
+  }
+  next(action);
+};
+
+/** Holds a chain position whose middleware is not built yet: passes every action on. */
+const notBuiltYet: AppMiddleware<RootState> = () => (next) => (action) => {
+  next(action);
+};
+
+export interface ChainDependencies {
+  storage: Storage;
+  serviceManager: Services | undefined;
+}
+
+/** The eight positions of the chain, outermost first. */
+export function buildChain(_deps: ChainDependencies): AppMiddleware<RootState>[] {
+  return [
+    musicPlayerMiddleWare, // 1
+    notBuiltYet, // 2: locationMiddleware(storage, serviceManager) not built yet
+    notBuiltYet, // 3: userManagerMiddleware(userManager) not built yet
+    notBuiltYet, // 4: promise() not built yet
+    notBuiltYet, // 5: servicesMiddleware(serviceManager) not built yet
+    notBuiltYet, // 6: benefitMiddleware(serviceManager) not built yet
+    notBuiltYet, // 7: navigatorMiddleware() not built yet
+    notBuiltYet, // 8: cityGuideMiddleware(storage) not built yet
+  ];
+}
+
+// Our middleware get a dispatch that returns nothing, like the store's own.
+function adapt(middleware: AppMiddleware<RootState>): Middleware {
+  return (api) => {
+    const chainFn = middleware({
+      getState: api.getState as () => RootState,
+      dispatch: (action) => {
+        api.dispatch(action as never);
+      },
+    });
+    return (next) => {
+      const handle = chainFn(next as Next);
+      return (action) => {
+        handle(action as AppAction);
+        return undefined;
+      };
+    };
+  };
+}
+
+/** Creates a store with the root reducer and the chain; the app makes exactly one (below). */
+export function createAppStore(deps: ChainDependencies): AppStore {
+  const base = legacy_createStore(
+    rootReducer as Reducer<RootState>,
+    applyMiddleware(...buildChain(deps).map(adapt)),
+  );
+  return {
+    dispatch: (action) => {
+      base.dispatch(action as never);
+    },
+    getState: () => base.getState(),
+    subscribe: (listener) => base.subscribe(listener),
+  };
+}
+
+/**
+ * Start-up restore of the saved airport and city. Each needs its own feature;
+ * until they are built there is nothing to restore.
+ */
+export function loadCurrentLocation(_store: AppStore): void {}
