@@ -2,20 +2,22 @@ import { applyMiddleware, legacy_createStore, type Middleware, type Reducer } fr
 import rootReducer, { type RootState } from './reducer';
 import type { Services } from './services';
 import type { AppAction, AppDispatch, AppMiddleware, Next } from './actions/types';
+import { promise } from './middleware/promise';
+import { RENDER_MUSIC_PLAYER, SHOW_MUSIC_PLAYER } from './actions/hub';
 
 export type { RootState };
 
-export interface AppStore {
+export interface AppStore<S = RootState> {
   /** Runs the action through the whole chain and the reducers; returns nothing. */
   dispatch: AppDispatch;
-  getState: () => RootState;
+  getState: () => S;
   subscribe: (listener: () => void) => () => void;
 }
 
 /** Position 1: ahead of SHOW_MUSIC_PLAYER the player is rendered, so it exists before it is shown. */
 export const musicPlayerMiddleWare: AppMiddleware<RootState> = (api) => (next) => (action) => {
-  if (action.type === 'SHOW_MUSIC_PLAYER') {
-    api.dispatch({ type: 'RENDER_MUSIC_PLAYER' });
+  if (action.type === SHOW_MUSIC_PLAYER) {
+    api.dispatch({ type: RENDER_MUSIC_PLAYER });
   }
   next(action);
 };
@@ -36,7 +38,7 @@ export function buildChain(_deps: ChainDependencies): AppMiddleware<RootState>[]
     musicPlayerMiddleWare, // 1
     notBuiltYet, // 2: locationMiddleware(storage, serviceManager) not built yet
     notBuiltYet, // 3: userManagerMiddleware(userManager) not built yet
-    notBuiltYet, // 4: promise() not built yet
+    promise(), // 4
     notBuiltYet, // 5: servicesMiddleware(serviceManager) not built yet
     notBuiltYet, // 6: benefitMiddleware(serviceManager) not built yet
     notBuiltYet, // 7: navigatorMiddleware() not built yet
@@ -45,10 +47,10 @@ export function buildChain(_deps: ChainDependencies): AppMiddleware<RootState>[]
 }
 
 // Our middleware get a dispatch that returns nothing, like the store's own.
-function adapt(middleware: AppMiddleware<RootState>): Middleware {
+function adapt<S>(middleware: AppMiddleware<S>): Middleware {
   return (api) => {
     const chainFn = middleware({
-      getState: api.getState as () => RootState,
+      getState: api.getState as () => S,
       dispatch: (action) => {
         api.dispatch(action as never);
       },
@@ -63,12 +65,9 @@ function adapt(middleware: AppMiddleware<RootState>): Middleware {
   };
 }
 
-/** Creates a store with the root reducer and the chain; the app makes exactly one (below). */
-export function createAppStore(deps: ChainDependencies): AppStore {
-  const base = legacy_createStore(
-    rootReducer as Reducer<RootState>,
-    applyMiddleware(...buildChain(deps).map(adapt)),
-  );
+/** A store over the given reducer and chain, with a dispatch that returns nothing. */
+export function composeStore<S>(reducer: Reducer<S>, chain: AppMiddleware<S>[]): AppStore<S> {
+  const base = legacy_createStore(reducer, applyMiddleware(...chain.map(adapt)));
   return {
     dispatch: (action) => {
       base.dispatch(action as never);
@@ -76,6 +75,11 @@ export function createAppStore(deps: ChainDependencies): AppStore {
     getState: () => base.getState(),
     subscribe: (listener) => base.subscribe(listener),
   };
+}
+
+/** Creates a store with the root reducer and the chain; the app makes exactly one (appStore). */
+export function createAppStore(deps: ChainDependencies): AppStore {
+  return composeStore(rootReducer as Reducer<RootState>, buildChain(deps));
 }
 
 /**
