@@ -20,7 +20,7 @@ function probedStore() {
       log.push(`${position} ${label(action)}`);
       next(action);
     };
-  const chain = buildChain({ storage: memoryStorage(), serviceManager: {} }).flatMap((m, i) => [
+  const chain = buildChain({ storage: memoryStorage(), serviceManager: undefined }).flatMap((m, i) => [
     probe(i + 1),
     m,
   ]);
@@ -79,7 +79,7 @@ describe('store chain', () => {
       { [REST_CALL]: { type: 'F', endpoint: 'https://backend.test/x', method: 'GET' } },
     ],
   ])('dispatch of %s returns nothing', async (_name, action) => {
-    const store = createAppStore({ storage: memoryStorage(), serviceManager: {} });
+    const store = createAppStore({ storage: memoryStorage(), serviceManager: undefined });
     expect(store.dispatch(action)).toBeUndefined();
     await new Promise((resolve) => setTimeout(resolve, 0));
   });

@@ -4,6 +4,7 @@ import type { Services } from './services';
 import type { AppAction, AppDispatch, AppMiddleware, Next } from './actions/types';
 import { promise } from './middleware/promise';
 import { RENDER_MUSIC_PLAYER, SHOW_MUSIC_PLAYER } from './actions/hub';
+import { locationMiddleware } from './middleware/locationMiddleware';
 
 export type { RootState };
 
@@ -33,10 +34,10 @@ export interface ChainDependencies {
 }
 
 /** The eight positions of the chain, outermost first. */
-export function buildChain(_deps: ChainDependencies): AppMiddleware<RootState>[] {
+export function buildChain({ storage, serviceManager }: ChainDependencies): AppMiddleware<RootState>[] {
   return [
     musicPlayerMiddleWare, // 1
-    notBuiltYet, // 2: locationMiddleware(storage, serviceManager) not built yet
+    locationMiddleware(storage, serviceManager), // 2
     notBuiltYet, // 3: userManagerMiddleware(userManager) not built yet
     promise(), // 4
     notBuiltYet, // 5: servicesMiddleware(serviceManager) not built yet

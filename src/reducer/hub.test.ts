@@ -5,7 +5,7 @@ import { createAppStore, type RootState } from '../store';
 import { memoryStorage } from '../testing/memoryStorage';
 
 function storeAfter(actions: AppAction[]) {
-  const store = createAppStore({ storage: memoryStorage(), serviceManager: {} });
+  const store = createAppStore({ storage: memoryStorage(), serviceManager: undefined });
   actions.forEach((action) => store.dispatch(action));
   return store;
 }

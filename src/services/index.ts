@@ -5,10 +5,14 @@
 // location, tier, benefit, benefitCategory, columbus, country, offer,
 // offerCategory, contact, faq, cityGuide, configuration, sso, readJson, readRss,
 // adobe, fileLogger, asset, voucher, shop.
+import { LocationService } from './LocationService';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface Services {}
+export interface Services {
+  location: LocationService;
+}
 
-const services: Services = {};
+const services: Services = {
+  location: new LocationService(),
+};
 
 export default services;

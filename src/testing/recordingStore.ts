@@ -14,6 +14,9 @@ export function recordingStore(deps: Partial<ChainDependencies> = {}) {
     if (!String(action.type).startsWith('@@redux/')) seen.push(action);
     return (rootReducer as Reducer<RootState>)(state, action as never);
   }) as Reducer<RootState>;
-  const store = composeStore(reducer, buildChain({ storage: memoryStorage(), serviceManager: {}, ...deps }));
+  const store = composeStore(
+    reducer,
+    buildChain({ storage: memoryStorage(), serviceManager: undefined, ...deps }),
+  );
   return { store, seen, types: () => seen.map((a) => a.type) };
 }
