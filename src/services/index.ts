@@ -6,9 +6,14 @@
 // offerCategory, contact, faq, cityGuide, configuration, sso, readJson, readRss,
 // adobe, fileLogger, asset, voucher, shop.
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface Services {}
+import { TierService } from './TierService';
 
-const services: Services = {};
+export interface Services {
+  tier: TierService;
+}
+
+const services: Services = {
+  tier: new TierService(),
+};
 
 export default services;
