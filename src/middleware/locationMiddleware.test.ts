@@ -4,7 +4,7 @@ import { NovraEntityLocation } from '../entities/NovraEntityLocation';
 import type { Services } from '../services';
 import { createAppStore, type AppStore } from '../store';
 import { memoryStorage } from '../testing/memoryStorage';
-import { LOCATION_KEY } from './locationMiddleware';
+import { SAVED_LOCATION_KEY as LOCATION_KEY } from '../utils/savedRecord';
 
 const zurich = () => {
   const airport = new NovraEntityLocation('ZRH');
@@ -16,17 +16,18 @@ const zurich = () => {
 /** A store over the real chain whose offer cache notes what it saw when it was dropped. */
 function setUp(storage = memoryStorage()) {
   const seen: { saved: string | null; current: string | undefined }[] = [];
-  let store: AppStore | undefined;
+  const holder: { store?: AppStore } = {};
   const offer = {
     invalidateCache: vi.fn(() => {
       seen.push({
         saved: storage.getItem(LOCATION_KEY),
-        current: store?.getState().location.currentLocation?.id,
+        current: holder.store?.getState().location.currentLocation?.id,
       });
     }),
   };
   // The offer service is not in the registry's type yet; the middleware looks it up when present.
-  store = createAppStore({ storage, serviceManager: { offer } as unknown as Services });
+  const store = createAppStore({ storage, serviceManager: { offer } as unknown as Services });
+  holder.store = store;
   return { store, storage, offer, seen };
 }
 

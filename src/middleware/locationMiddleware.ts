@@ -1,9 +1,7 @@
 import { SET_CURRENT_LOCATION } from '../actions/location';
 import type { AppMiddleware } from '../actions/types';
 import type { Services } from '../services';
-
-/** Local-storage key of the chosen airport's stored text. */
-export const LOCATION_KEY = 'lbnw.location';
+import { SAVED_LOCATION_KEY } from '../utils/savedRecord';
 
 // The offer service joins the registry later; until then there is no cache to drop.
 interface OfferCache {
@@ -19,9 +17,9 @@ export function locationMiddleware(storage: Storage, serviceManager: Services | 
     if (action.type === SET_CURRENT_LOCATION) {
       try {
         if (action.location) {
-          storage.setItem(LOCATION_KEY, JSON.stringify(action.location));
+          storage.setItem(SAVED_LOCATION_KEY, JSON.stringify(action.location));
         } else {
-          storage.removeItem(LOCATION_KEY);
+          storage.removeItem(SAVED_LOCATION_KEY);
         }
       } catch (error) {
         // A full or blocked storage costs the choice across restarts, not the change.

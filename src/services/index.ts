@@ -6,13 +6,16 @@
 // offerCategory, contact, faq, cityGuide, configuration, sso, readJson, readRss,
 // adobe, fileLogger, asset, voucher, shop.
 import { LocationService } from './LocationService';
+import { TierService } from './TierService';
 
 export interface Services {
   location: LocationService;
+  tier: TierService;
 }
 
 const services: Services = {
   location: new LocationService(),
+  tier: new TierService(),
 };
 
 export default services;

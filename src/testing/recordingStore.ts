@@ -3,6 +3,7 @@ import type { AppAction } from '../actions/types';
 import rootReducer, { type RootState } from '../reducer';
 import { buildChain, composeStore, type ChainDependencies } from '../store';
 import { memoryStorage } from './memoryStorage';
+import services from '../services';
 
 /**
  * The app's real chain and root reducer, with a record of every action that
@@ -16,7 +17,7 @@ export function recordingStore(deps: Partial<ChainDependencies> = {}) {
   }) as Reducer<RootState>;
   const store = composeStore(
     reducer,
-    buildChain({ storage: memoryStorage(), serviceManager: undefined, ...deps }),
+    buildChain({ storage: memoryStorage(), serviceManager: services, ...deps }),
   );
   return { store, seen, types: () => seen.map((a) => a.type) };
 }
