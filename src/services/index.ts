@@ -5,15 +5,18 @@
 // location, tier, benefit, benefitCategory, columbus, country, offer,
 // offerCategory, contact, faq, cityGuide, configuration, sso, readJson, readRss,
 // adobe, fileLogger, asset, voucher, shop.
+import { TierService } from './TierService';
 import { FileLogger } from './FileLogger';
 import { Asset } from './Asset';
 
 export interface Services {
+  tier: TierService;
   fileLogger: FileLogger;
   asset: Asset;
 }
 
 const services: Services = {
+  tier: new TierService(),
   fileLogger: new FileLogger(),
   asset: new Asset(),
 };
