@@ -3,6 +3,7 @@ import rootReducer, { type RootState } from './reducer';
 import type { Services } from './services';
 import type { AppAction, AppDispatch, AppMiddleware, Next } from './actions/types';
 import { promise } from './middleware/promise';
+import { RENDER_MUSIC_PLAYER, SHOW_MUSIC_PLAYER } from './actions/hub';
 
 export type { RootState };
 
@@ -15,8 +16,8 @@ export interface AppStore<S = RootState> {
 
 /** Position 1: ahead of SHOW_MUSIC_PLAYER the player is rendered, so it exists before it is shown. */
 export const musicPlayerMiddleWare: AppMiddleware<RootState> = (api) => (next) => (action) => {
-  if (action.type === 'SHOW_MUSIC_PLAYER') {
-    api.dispatch({ type: 'RENDER_MUSIC_PLAYER' });
+  if (action.type === SHOW_MUSIC_PLAYER) {
+    api.dispatch({ type: RENDER_MUSIC_PLAYER });
   }
   next(action);
 };
