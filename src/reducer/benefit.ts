@@ -1,5 +1,5 @@
-import type { AppAction } from '../actions/types';
-import { UPDATED_BENEFITS, type UpdatedBenefitsAction } from '../actions/benefit';
+import { UPDATED_BENEFITS, type BenefitAction } from '../actions/benefit';
+import type { TypedAction } from '../actions/types';
 
 export interface BenefitState {
   /** Time of the last benefit refresh, milliseconds since the epoch. */
@@ -10,10 +10,7 @@ export interface BenefitState {
 
 export const initialBenefitState: BenefitState = { benefitsUpdated: null, benefitsCount: 0 };
 
-export default function benefit(state: BenefitState = initialBenefitState, action: AppAction): BenefitState {
-  if (action.type === UPDATED_BENEFITS) {
-    const { date, benefitsCount } = action as unknown as UpdatedBenefitsAction;
-    return { ...state, benefitsUpdated: date, benefitsCount };
-  }
-  return state;
+export default function benefit(state: BenefitState = initialBenefitState, action: TypedAction): BenefitState {
+  const a = action as unknown as BenefitAction;
+  return a.type === UPDATED_BENEFITS ? { ...state, benefitsUpdated: a.date, benefitsCount: a.benefitsCount } : state;
 }

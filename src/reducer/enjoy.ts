@@ -1,7 +1,8 @@
-import type { AppAction } from '../actions/types';
-import { SET_INDEX, type SetIndexAction } from '../actions/enjoy';
+import { SET_INDEX, type EnjoyAction } from '../actions/enjoy';
+import type { TypedAction } from '../actions/types';
 
 export interface EnjoyState {
+  /** The tier card selected on the Enjoy tab. */
   tierName: string | null;
   /** Absent until the first selection; then the same as `tierName`. */
   enjoyIndex?: string | null;
@@ -9,10 +10,7 @@ export interface EnjoyState {
 
 export const initialEnjoyState: EnjoyState = { tierName: null };
 
-export default function enjoy(state: EnjoyState = initialEnjoyState, action: AppAction): EnjoyState {
-  if (action.type === SET_INDEX) {
-    const { name } = action as unknown as SetIndexAction;
-    return { ...state, tierName: name, enjoyIndex: name };
-  }
-  return state;
+export default function enjoy(state: EnjoyState = initialEnjoyState, action: TypedAction): EnjoyState {
+  const a = action as unknown as EnjoyAction;
+  return a.type === SET_INDEX ? { ...state, tierName: a.name, enjoyIndex: a.name } : state;
 }

@@ -3,6 +3,10 @@ import hub from './hub';
 import navigator from './navigator';
 import screen from './screen';
 import device from './device';
+import shop from './shop';
+import enjoy from './enjoy';
+import benefit from './benefit';
+import voucher from './voucher';
 
 // The root reducer. Slices stand in this fixed order and are added in their place
 // as they are built: oidc, hub, shop, musicPlayer, videoPlayer, location,
@@ -12,9 +16,14 @@ import device from './device';
 const slices = {
   // oidc
   hub,
-  // shop, musicPlayer, videoPlayer, location, customer, enjoy
+  shop,
+  // musicPlayer, videoPlayer, location, customer
+  enjoy,
   navigator,
-  // locationDrawer, flightInfo, benefit, voucher, pushNotifications
+  // locationDrawer, flightInfo
+  benefit,
+  voucher,
+  // pushNotifications
   screen,
   device,
   // cityGuide, congratsMessage, closestLocation, allowance, articles

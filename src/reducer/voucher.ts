@@ -1,12 +1,6 @@
-import type { AppAction } from '../actions/types';
+import { HIDE_VOUCHER_MODAL, SHOW_VOUCHER_MODAL, UPDATED_VOUCHER, type VoucherAction } from '../actions/voucher';
+import type { TypedAction } from '../actions/types';
 import type { NovraEntityVoucher } from '../entities/NovraEntityVoucher';
-import {
-  HIDE_VOUCHER_MODAL,
-  SHOW_VOUCHER_MODAL,
-  UPDATED_VOUCHER,
-  type ShowVoucherModalAction,
-  type UpdatedVoucherAction,
-} from '../actions/voucher';
 
 export interface VoucherState {
   /** Time of the last voucher refresh, milliseconds since the epoch. */
@@ -24,14 +18,13 @@ export const initialVoucherState: VoucherState = {
   voucher: null,
 };
 
-export default function voucher(state: VoucherState = initialVoucherState, action: AppAction): VoucherState {
-  switch (action.type) {
-    case UPDATED_VOUCHER: {
-      const { date, voucherCount } = action as unknown as UpdatedVoucherAction;
-      return { ...state, vouchersUpdated: date, voucherCount };
-    }
+export default function voucher(state: VoucherState = initialVoucherState, action: TypedAction): VoucherState {
+  const a = action as VoucherAction;
+  switch (a.type) {
+    case UPDATED_VOUCHER:
+      return { ...state, vouchersUpdated: a.date, voucherCount: a.voucherCount };
     case SHOW_VOUCHER_MODAL:
-      return { ...state, isModalVisible: true, voucher: (action as unknown as ShowVoucherModalAction).voucher };
+      return { ...state, isModalVisible: true, voucher: a.voucher };
     case HIDE_VOUCHER_MODAL:
       return { ...state, isModalVisible: false, voucher: null };
     default:
