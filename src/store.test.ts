@@ -6,6 +6,7 @@ import { REST_CALL } from './middleware/promise';
 import rootReducer, { type RootState } from './reducer';
 import { buildChain, composeStore, createAppStore } from './store';
 import { memoryStorage } from './testing/memoryStorage';
+import services from './services';
 
 const label = (action: AppAction) => action.type ?? Object.keys(action).join('+');
 
@@ -20,7 +21,7 @@ function probedStore() {
       log.push(`${position} ${label(action)}`);
       next(action);
     };
-  const chain = buildChain({ storage: memoryStorage(), serviceManager: {} }).flatMap((m, i) => [
+  const chain = buildChain({ storage: memoryStorage(), serviceManager: services }).flatMap((m, i) => [
     probe(i + 1),
     m,
   ]);
@@ -79,7 +80,7 @@ describe('store chain', () => {
       { [REST_CALL]: { type: 'F', endpoint: 'https://backend.test/x', method: 'GET' } },
     ],
   ])('dispatch of %s returns nothing', async (_name, action) => {
-    const store = createAppStore({ storage: memoryStorage(), serviceManager: {} });
+    const store = createAppStore({ storage: memoryStorage(), serviceManager: services });
     expect(store.dispatch(action)).toBeUndefined();
     await new Promise((resolve) => setTimeout(resolve, 0));
   });

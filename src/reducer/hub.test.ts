@@ -3,9 +3,10 @@ import * as hub from '../actions/hub';
 import type { AppAction } from '../actions/types';
 import { createAppStore, type RootState } from '../store';
 import { memoryStorage } from '../testing/memoryStorage';
+import services from '../services';
 
 function storeAfter(actions: AppAction[]) {
-  const store = createAppStore({ storage: memoryStorage(), serviceManager: {} });
+  const store = createAppStore({ storage: memoryStorage(), serviceManager: services });
   actions.forEach((action) => store.dispatch(action));
   return store;
 }
