@@ -10,7 +10,12 @@ export interface BenefitState {
 
 export const initialBenefitState: BenefitState = { benefitsUpdated: null, benefitsCount: 0 };
 
-export default function benefit(state: BenefitState = initialBenefitState, action: TypedAction): BenefitState {
+export default function benefit(
+  state: BenefitState = initialBenefitState,
+  action: TypedAction,
+): BenefitState {
   const a = action as unknown as BenefitAction;
-  return a.type === UPDATED_BENEFITS ? { ...state, benefitsUpdated: a.date, benefitsCount: a.benefitsCount } : state;
+  return a.type === UPDATED_BENEFITS
+    ? { ...state, benefitsUpdated: a.date, benefitsCount: a.benefitsCount }
+    : state;
 }

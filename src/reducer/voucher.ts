@@ -1,4 +1,9 @@
-import { HIDE_VOUCHER_MODAL, SHOW_VOUCHER_MODAL, UPDATED_VOUCHER, type VoucherAction } from '../actions/voucher';
+import {
+  HIDE_VOUCHER_MODAL,
+  SHOW_VOUCHER_MODAL,
+  UPDATED_VOUCHER,
+  type VoucherAction,
+} from '../actions/voucher';
 import type { TypedAction } from '../actions/types';
 import type { NovraEntityVoucher } from '../entities/NovraEntityVoucher';
 
@@ -18,7 +23,10 @@ export const initialVoucherState: VoucherState = {
   voucher: null,
 };
 
-export default function voucher(state: VoucherState = initialVoucherState, action: TypedAction): VoucherState {
+export default function voucher(
+  state: VoucherState = initialVoucherState,
+  action: TypedAction,
+): VoucherState {
   const a = action as VoucherAction;
   switch (a.type) {
     case UPDATED_VOUCHER:

@@ -21,24 +21,22 @@ export class BenefitCategoryService {
   private readonly fetchAllPromise = new SharedRequest<BenefitCategoryMap>();
   private readonly _generation = new Generation();
 
-  async getBenefitCategories(customer: LoyaltyMember | null | undefined): Promise<BenefitCategoryMap> {
-    if (this._categories) return this._categories;
+  getBenefitCategories(customer: LoyaltyMember | null | undefined): Promise<BenefitCategoryMap> {
+    if (this._categories) return Promise.resolve(this._categories);
     this._locale = customer?.locale ?? null;
-    const isCurrent = this._generation.now();
-    if (await isOffline()) {
-      // Without a copy there is nothing to name: an empty map, so lookups still work.
-      const copy = await getItem(BENEFIT_CATEGORIES_KEY).catch(() => null);
-      if (!copy) return new Map();
-      const categories = this._build(copy);
-      if (isCurrent()) this._categories = categories;
-      return categories;
-    }
+    // Shared from the call on; an answer for a member dropped meanwhile fills nothing.
     return this.fetchAllPromise.run(async () => {
-      const answer = await getJson(`${Path.benefits}benefit-categories`);
+      const isCurrent = this._generation.now();
+      const offline = await isOffline();
+      // Offline without a copy there is nothing to name: an empty map, so lookups still work.
+      const answer = offline
+        ? await getItem(BENEFIT_CATEGORIES_KEY).catch(() => null)
+        : await getJson(`${Path.benefits}benefit-categories`);
+      if (!answer) return new Map();
       const categories = this._build(answer);
       if (isCurrent()) {
         this._categories = categories;
-        saveOfflineCopy(BENEFIT_CATEGORIES_KEY, answer);
+        if (!offline) saveOfflineCopy(BENEFIT_CATEGORIES_KEY, answer);
       }
       return categories;
     });

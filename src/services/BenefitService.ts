@@ -43,7 +43,11 @@ interface BenefitRecord {
 const threshold = (tier: NovraEntityTier): number => tier.threshold ?? 0;
 
 /** Whether a benefit of another tier than `tier` also counts for it. */
-function countsFromOtherTier(benefit: NovraEntityBenefit, own: NovraEntityTier, tier: NovraEntityTier): boolean {
+function countsFromOtherTier(
+  benefit: NovraEntityBenefit,
+  own: NovraEntityTier,
+  tier: NovraEntityTier,
+): boolean {
   if (own.specialTier || benefit.isExclusiveToTier) return false;
   return tier.specialTier || threshold(own) < threshold(tier);
 }
@@ -53,6 +57,9 @@ function filterBenefits(benefits: BenefitMap, keep: (benefit: NovraEntityBenefit
   for (const [id, benefit] of benefits) if (keep(benefit)) kept.set(id, benefit);
   return kept;
 }
+
+const isTable = (answer: unknown): answer is BestBenefitTable =>
+  answer !== null && typeof answer === 'object' && !Array.isArray(answer) && Object.keys(answer).length > 0;
 
 export const benefitsKey = (airportId: string): string => `benefits-${airportId}`;
 export const bestBenefitsKey = (airportId: string): string => `bestBenefits-${airportId}`;
@@ -66,7 +73,10 @@ export class BenefitService {
   private readonly _bestRequests = new Generation();
 
   /** The airport's benefits for the member; the newest answer also becomes the cache. */
-  async fetchBenefits(location: LoyaltyAirport | null | undefined, customer: LoyaltyMember): Promise<BenefitMap> {
+  async fetchBenefits(
+    location: LoyaltyAirport | null | undefined,
+    customer: LoyaltyMember,
+  ): Promise<BenefitMap> {
     const isNewest = this._benefitRequests.next();
     const airport = location?.id;
     const key = airport ? benefitsKey(airport) : null;
@@ -77,7 +87,10 @@ export class BenefitService {
       if (isNewest()) this._benefits = benefits;
       return benefits;
     }
-    const answer = await getJson(`${Path.benefits}benefits`, airport ? { airport, path: 'novra' } : { path: 'novra' });
+    const answer = await getJson(
+      `${Path.benefits}benefits`,
+      airport ? { airport, path: 'novra' } : { path: 'novra' },
+    );
     const benefits = await this._build(answer, customer);
     if (isNewest()) {
       this._benefits = benefits;
@@ -87,16 +100,18 @@ export class BenefitService {
   }
 
   /**
-   * Loads the airport's best-benefit table. An empty answer settles with none and
-   * keeps the table and its copy.
+   * Loads the airport's best-benefit table. An empty answer (null, an empty
+   * record, anything but a record) settles with none and keeps the table and its copy.
    */
   async fetchBestBenefits(location_id: string): Promise<BestBenefitTable | null> {
     const isNewest = this._bestRequests.next();
     const key = bestBenefitsKey(location_id);
     const offline = await isOffline();
-    const answer = offline ? await getItem(key) : await getJson(`${Path.benefits}benefits-best-by-tier`, { airport: location_id, path: 'novra' });
-    if (!answer) return null;
-    const table = answer as BestBenefitTable;
+    const answer = offline
+      ? await getItem(key)
+      : await getJson(`${Path.benefits}benefits-best-by-tier`, { airport: location_id, path: 'novra' });
+    if (!isTable(answer)) return null;
+    const table = answer;
     if (isNewest()) {
       this._bestBenefits = table;
       if (!offline) saveOfflineCopy(key, table);
@@ -112,19 +127,30 @@ export class BenefitService {
     return this._benefits?.get(String(id)) ?? null;
   }
 
-  getBestBenefit(tier: NovraEntityTier | null | undefined, _customer?: unknown, _location?: unknown): NovraEntityBenefit | null {
+  getBestBenefit(
+    tier: NovraEntityTier | null | undefined,
+    _customer?: unknown,
+    _location?: unknown,
+  ): NovraEntityBenefit | null {
     if (!this._bestBenefits || !tier) return null;
     const id = this._bestBenefits[String(tier.name).toLowerCase()];
     return id === undefined || id === null ? null : this.getBenefit(null, id);
   }
 
   /** The cached benefits shown for a tier; without a tier, what the member's tier may see. */
-  getBenefitsForTier(customer: LoyaltyMember | null | undefined, _location: unknown, tier?: NovraEntityTier | null): BenefitMap {
+  getBenefitsForTier(
+    customer: LoyaltyMember | null | undefined,
+    _location: unknown,
+    tier?: NovraEntityTier | null,
+  ): BenefitMap {
     const benefits = this._benefits;
     if (!benefits || benefits.size === 0) return new Map();
     if (!tier) {
       const specialMember = customer?.tier?.specialTier === true;
-      return filterBenefits(benefits, (benefit) => specialMember || (!!benefit.tier && !benefit.tier.specialTier));
+      return filterBenefits(
+        benefits,
+        (benefit) => specialMember || (!!benefit.tier && !benefit.tier.specialTier),
+      );
     }
     return filterBenefits(benefits, (benefit) => {
       const own = benefit.tier;
@@ -135,7 +161,10 @@ export class BenefitService {
   }
 
   /** The benefits of `benefits` that count for a tier: what the refresh reports to the member. */
-  getBenefitsForTierForUpdatedData(benefits: BenefitMap | null | undefined, tier?: NovraEntityTier | null): BenefitMap {
+  getBenefitsForTierForUpdatedData(
+    benefits: BenefitMap | null | undefined,
+    tier?: NovraEntityTier | null,
+  ): BenefitMap {
     if (!benefits || benefits.size === 0) return new Map();
     return filterBenefits(benefits, (benefit) => {
       const own = benefit.tier;

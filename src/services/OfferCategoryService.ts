@@ -20,7 +20,10 @@ const isNonEmpty = (value: unknown): boolean =>
  * case kept (en_GB → en-GB), where a plain language key takes the value of the
  * last regional key of that language; otherwise the `default` entry.
  */
-export function pickCategoryName(data: LocaleMap | null | undefined, locale: string | null | undefined): string | undefined {
+export function pickCategoryName(
+  data: LocaleMap | null | undefined,
+  locale: string | null | undefined,
+): string | undefined {
   if (!data || typeof data !== 'object') return undefined;
   const key = (locale ?? '').replace('_', '-');
   const names: Record<string, string> = { ...data };

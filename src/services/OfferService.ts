@@ -48,21 +48,21 @@ export class OfferService {
   private readonly fetchAllPromise = new SharedRequest<OfferMap>();
   private readonly _generation = new Generation();
 
-  async getOffers(location: LoyaltyAirport): Promise<OfferMap> {
-    if (this._offers) return this._offers;
-    const isCurrent = this._generation.now();
-    if (await isOffline()) {
-      const offers = buildOffers(await getItem(offersKey(location.id)));
-      if (isCurrent()) this._offers = offers;
-      return offers;
-    }
+  getOffers(location: LoyaltyAirport): Promise<OfferMap> {
+    if (this._offers) return Promise.resolve(this._offers);
+    // Shared from the call on, so that callers that overlap make one read; an
+    // answer for an airport left meanwhile must not fill the new airport's cache.
     return this.fetchAllPromise.run(async () => {
-      const answer = await getJson(Path.offers, { active: '1', airport: location.id, path: 'novra' });
+      const isCurrent = this._generation.now();
+      const key = offersKey(location.id);
+      const offline = await isOffline();
+      const answer = offline
+        ? await getItem(key)
+        : await getJson(Path.offers, { active: '1', airport: location.id, path: 'novra' });
       const offers = buildOffers(answer);
-      // An answer for an airport left meanwhile must not fill the new airport's cache.
       if (isCurrent()) {
         this._offers = offers;
-        saveOfflineCopy(offersKey(location.id), answer);
+        if (!offline) saveOfflineCopy(key, answer);
       }
       return offers;
     });
@@ -75,7 +75,10 @@ export class OfferService {
   }
 
   /** The offers of a category, in map order; a category id matches its text form. */
-  async getOffersByCategory(category: { id: unknown }, location: LoyaltyAirport): Promise<NovraEntityOffer[]> {
+  async getOffersByCategory(
+    category: { id: unknown },
+    location: LoyaltyAirport,
+  ): Promise<NovraEntityOffer[]> {
     const offers = await this.getOffers(location);
     return [...offers.values()].filter(
       (offer) => offer.category !== null && String(offer.category) === String(category.id),

@@ -16,7 +16,8 @@ interface ShopRecord {
 /** One copy for all airports: the shops of the airport loaded last. */
 export const SHOPS_KEY = 'shops';
 
-const pick = (data: LocaleMap | null | undefined): string | null => (extractLocale(data) as string | undefined) ?? null;
+const pick = (data: LocaleMap | null | undefined): string | null =>
+  (extractLocale(data) as string | undefined) ?? null;
 
 /** The shops of an airport store, always named in English. */
 export class ShopService {
@@ -43,7 +44,11 @@ export class ShopService {
       shop.bannerUrl = pick(record.banner);
       return shop;
     });
-    if (isNewest()) saveOfflineCopy(SHOPS_KEY, shops.map((shop) => shop.toJSON()));
+    if (isNewest())
+      saveOfflineCopy(
+        SHOPS_KEY,
+        shops.map((shop) => shop.toJSON()),
+      );
     return shops;
   }
 }

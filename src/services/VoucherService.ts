@@ -1,4 +1,8 @@
-import { NovraEntityVoucher, type NovraEntityVoucherRecord, type VoucherId } from '../entities/NovraEntityVoucher';
+import {
+  NovraEntityVoucher,
+  type NovraEntityVoucherRecord,
+  type VoucherId,
+} from '../entities/NovraEntityVoucher';
 import Path from '../utils/Path';
 import { Generation, getJson } from '../utils/request';
 import { getItem, isOffline, saveOfflineCopy } from '../utils/storage';
@@ -53,7 +57,10 @@ export class VoucherService {
     // A slow answer in an earlier member's locale must not replace a newer list.
     if (isNewest()) {
       this._vouchers = vouchers;
-      saveOfflineCopy(VOUCHERS, vouchers.map((voucher) => voucher.toJSON()));
+      saveOfflineCopy(
+        VOUCHERS,
+        vouchers.map((voucher) => voucher.toJSON()),
+      );
     }
     return vouchers;
   }
