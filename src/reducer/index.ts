@@ -1,8 +1,11 @@
 import { combineReducers } from 'redux';
 import hub from './hub';
+import location from './location';
 import navigator from './navigator';
+import locationDrawer from './locationDrawer';
 import screen from './screen';
 import device from './device';
+import closestLocation from './closestLocation';
 import shop from './shop';
 import enjoy from './enjoy';
 import benefit from './benefit';
@@ -17,16 +20,21 @@ const slices = {
   // oidc
   hub,
   shop,
-  // musicPlayer, videoPlayer, location, customer
+  // musicPlayer, videoPlayer
+  location,
+  // customer
   enjoy,
   navigator,
-  // locationDrawer, flightInfo
+  locationDrawer,
+  // flightInfo
   benefit,
   voucher,
   // pushNotifications
   screen,
   device,
-  // cityGuide, congratsMessage, closestLocation, allowance, articles
+  // cityGuide, congratsMessage
+  closestLocation,
+  // allowance, articles
 };
 
 const rootReducer = combineReducers(slices);

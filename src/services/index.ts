@@ -5,6 +5,7 @@
 // location, tier, benefit, benefitCategory, columbus, country, offer,
 // offerCategory, contact, faq, cityGuide, configuration, sso, readJson, readRss,
 // adobe, fileLogger, asset, voucher, shop.
+import { LocationService } from './LocationService';
 import { TierService } from './TierService';
 import { BenefitService } from './BenefitService';
 import { BenefitCategoryService } from './BenefitCategoryService';
@@ -16,6 +17,7 @@ import { VoucherService } from './VoucherService';
 import { ShopService } from './ShopService';
 
 export interface Services {
+  location: LocationService;
   tier: TierService;
   benefit: BenefitService;
   benefitCategory: BenefitCategoryService;
@@ -28,6 +30,7 @@ export interface Services {
 }
 
 const services: Services = {
+  location: new LocationService(),
   tier: new TierService(),
   benefit: new BenefitService(),
   benefitCategory: new BenefitCategoryService(),
