@@ -1,0 +1,12 @@
+// The web edition against the demo servers.
+import { describe, expect, it } from 'vitest';
+import { openApp } from './harness.mjs';
+
+describe('the web edition', () => {
+  it('loads and draws its start page without uncaught errors', async () => {
+    const { page, errors } = await openApp('/');
+    await page.locator('#app > *').first().waitFor();
+    expect(await page.locator('#app').innerText()).not.toBe('');
+    expect(errors).toEqual([]);
+  });
+});
