@@ -1,5 +1,7 @@
 import { combineReducers } from 'redux';
+import oidc from './oidc';
 import hub from './hub';
+import customer from './customer';
 import navigator from './navigator';
 import screen from './screen';
 import device from './device';
@@ -10,9 +12,11 @@ import device from './device';
 // pushNotifications, screen, device, cityGuide, congratsMessage,
 // closestLocation, allowance, articles.
 const slices = {
-  // oidc
+  oidc,
   hub,
-  // shop, musicPlayer, videoPlayer, location, customer, enjoy
+  // shop, musicPlayer, videoPlayer, location
+  customer,
+  // enjoy
   navigator,
   // locationDrawer, flightInfo, benefit, voucher, pushNotifications
   screen,
