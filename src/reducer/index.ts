@@ -1,10 +1,17 @@
 import { combineReducers } from 'redux';
 import oidc from './oidc';
 import hub from './hub';
+import location from './location';
 import customer from './customer';
 import navigator from './navigator';
+import locationDrawer from './locationDrawer';
 import screen from './screen';
 import device from './device';
+import closestLocation from './closestLocation';
+import shop from './shop';
+import enjoy from './enjoy';
+import benefit from './benefit';
+import voucher from './voucher';
 
 // The root reducer. Slices stand in this fixed order and are added in their place
 // as they are built: oidc, hub, shop, musicPlayer, videoPlayer, location,
@@ -14,14 +21,22 @@ import device from './device';
 const slices = {
   oidc,
   hub,
-  // shop, musicPlayer, videoPlayer, location
+  shop,
+  // musicPlayer, videoPlayer
+  location,
   customer,
-  // enjoy
+  enjoy,
   navigator,
-  // locationDrawer, flightInfo, benefit, voucher, pushNotifications
+  locationDrawer,
+  // flightInfo
+  benefit,
+  voucher,
+  // pushNotifications
   screen,
   device,
-  // cityGuide, congratsMessage, closestLocation, allowance, articles
+  // cityGuide, congratsMessage
+  closestLocation,
+  // allowance, articles
 };
 
 const rootReducer = combineReducers(slices);
