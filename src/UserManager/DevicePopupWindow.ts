@@ -62,7 +62,9 @@ export class DevicePopupWindow implements IWindow {
     }
     const browserView = getShell()?.browserView;
     if (!browserView) {
-      this._failBeforeShowing(getShell() ? 'The system browser view is not available' : 'The phone shell is missing');
+      this._failBeforeShowing(
+        getShell() ? 'The system browser view is not available' : 'The phone shell is missing',
+      );
       return this.outcome;
     }
     browserView.isAvailable().then(
@@ -84,7 +86,9 @@ export class DevicePopupWindow implements IWindow {
         this._show(url, hidden);
       },
       (error: unknown) => {
-        this._failBeforeShowing(error instanceof Error ? error.message : 'The system browser view is not available');
+        this._failBeforeShowing(
+          error instanceof Error ? error.message : 'The system browser view is not available',
+        );
       },
     );
     return this.outcome;
@@ -133,7 +137,10 @@ export class DevicePopupWindow implements IWindow {
     });
     view.on('failed', (message) => this._exitCallback(message ?? 'The system browser view failed'));
     if (hidden) {
-      this._timer = setTimeout(() => this._fail('No answer in the hidden sign-in window'), HIDDEN_VIEW_TIMEOUT_MS);
+      this._timer = setTimeout(
+        () => this._fail('No answer in the hidden sign-in window'),
+        HIDDEN_VIEW_TIMEOUT_MS,
+      );
     }
   }
 

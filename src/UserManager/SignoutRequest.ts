@@ -22,7 +22,14 @@ export class SignoutRequest {
   readonly url: string;
   readonly state?: State;
 
-  constructor({ url, id_token_hint, post_logout_redirect_uri, data, extraQueryParams, request_type }: SignoutRequestArgs) {
+  constructor({
+    url,
+    id_token_hint,
+    post_logout_redirect_uri,
+    data,
+    extraQueryParams,
+    request_type,
+  }: SignoutRequestArgs) {
     if (!url) {
       signinLog.error('SignoutRequest.ctor: No url passed');
       throw new Error('url');

@@ -68,7 +68,9 @@ class NovraOidcClient extends OidcClient {
       request_type: args.request_type,
     });
     if (request.state) {
-      (stateStore ?? this.settings.stateStore).set(request.state.id, request.state.toStorageString()).catch(noop);
+      (stateStore ?? this.settings.stateStore)
+        .set(request.state.id, request.state.toStorageString())
+        .catch(noop);
     }
     // The client reads only `url` and `state` of the request.
     return request as unknown as OidcSignoutRequest;
@@ -166,7 +168,10 @@ export class UserManager extends OidcUserManager {
   }
 
   // A revocation that cannot be sent (offline) must not keep the member signed in on the device.
-  protected override async _revokeInternal(user: User | null, types?: ('access_token' | 'refresh_token')[]): Promise<void> {
+  protected override async _revokeInternal(
+    user: User | null,
+    types?: ('access_token' | 'refresh_token')[],
+  ): Promise<void> {
     try {
       await super._revokeInternal(user, types);
     } catch (error) {
@@ -236,7 +241,9 @@ export class UserManager extends OidcUserManager {
   private async _climbLadder(message: string): Promise<User | null> {
     if (message.includes('login_required')) {
       signinLog.error(`signinSilent error: ${message}`);
-      this.removeUser().catch((error: unknown) => signinLog.error(`Unable to remove the user: ${messageOf(error)}`));
+      this.removeUser().catch((error: unknown) =>
+        signinLog.error(`Unable to remove the user: ${messageOf(error)}`),
+      );
     }
     if (!message.includes('401') && !message.includes('403')) return null;
     if (this.attempt === 0) {

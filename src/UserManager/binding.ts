@@ -9,7 +9,10 @@ import type { UserManager } from './UserManager';
  * user-found action, an unloaded user the session-terminated action. A stored user
  * that is still valid is reported at once, so a relaunch finds the member.
  */
-export function bindUserManager(manager: Pick<UserManager, 'events' | 'getUser'>, store: Pick<AppStore, 'dispatch'>): void {
+export function bindUserManager(
+  manager: Pick<UserManager, 'events' | 'getUser'>,
+  store: Pick<AppStore, 'dispatch'>,
+): void {
   linkStore(store.dispatch);
   manager.events.addUserLoaded((user) => store.dispatch(userFound(user)));
   manager.events.addUserUnloaded(() => store.dispatch(sessionTerminated()));

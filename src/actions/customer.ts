@@ -51,9 +51,10 @@ const text = (value: unknown): string | null =>
 
 function points(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+    return Number(value);
   return null;
-};
+}
 
 /** Builds the member from the user's profile claims and finds its tier. */
 export async function fetchCustomer(user: Pick<User, 'profile'>): Promise<NovraEntityCustomer> {

@@ -24,7 +24,10 @@ export const initialCustomerState: CustomerState = {
   acsMid: null,
 };
 
-export default function customer(state: CustomerState = initialCustomerState, action: TypedAction): CustomerState {
+export default function customer(
+  state: CustomerState = initialCustomerState,
+  action: TypedAction,
+): CustomerState {
   const a = action as CustomerAction | OidcAction;
   switch (a.type) {
     case CUSTOMER_RESOLVED:
