@@ -3,6 +3,8 @@ import rootReducer, { type RootState } from './reducer';
 import type { Services } from './services';
 import type { AppAction, AppDispatch, AppMiddleware, Next } from './actions/types';
 import { promise } from './middleware/promise';
+import { RENDER_MUSIC_PLAYER, SHOW_MUSIC_PLAYER } from './actions/hub';
+import { SAVED_CITY_KEY, SAVED_LOCATION_KEY, readSavedRecord } from './utils/savedRecord';
 
 export type { RootState };
 
@@ -15,8 +17,8 @@ export interface AppStore<S = RootState> {
 
 /** Position 1: ahead of SHOW_MUSIC_PLAYER the player is rendered, so it exists before it is shown. */
 export const musicPlayerMiddleWare: AppMiddleware<RootState> = (api) => (next) => (action) => {
-  if (action.type === 'SHOW_MUSIC_PLAYER') {
-    api.dispatch({ type: 'RENDER_MUSIC_PLAYER' });
+  if (action.type === SHOW_MUSIC_PLAYER) {
+    api.dispatch({ type: RENDER_MUSIC_PLAYER });
   }
   next(action);
 };
@@ -82,7 +84,26 @@ export function createAppStore(deps: ChainDependencies): AppStore {
 }
 
 /**
- * Start-up restore of the saved airport and city. Each needs its own feature;
- * until they are built there is nothing to restore.
+ * Start-up restore of the member's saved airport, then the saved city, each
+ * dispatched at most once through the whole store. Both texts are read before
+ * anything is dispatched, for the first dispatch writes the airport back.
  */
-export function loadCurrentLocation(_store: AppStore): void {}
+export function loadCurrentLocation(store: AppStore, storage: Storage = window.localStorage): void {
+  const airportText = storage.getItem(SAVED_LOCATION_KEY);
+  const cityText = storage.getItem(SAVED_CITY_KEY);
+
+  // Airport half: joins with the airport entity and its selection state. Until
+  // then the saved airport is only checked (a damaged one is dropped) and nothing
+  // is dispatched. With them:
+  //   const airport = readSavedRecord(storage, SAVED_LOCATION_KEY, airportText, (record, text) =>
+  //     NovraEntityLocation.fromJson(...));
+  //   if (airport) store.dispatch(setCurrentLocation(airport));
+  readSavedRecord(storage, SAVED_LOCATION_KEY, airportText);
+
+  // City half: joins with the city guide. The parsed record itself (not a city
+  // entity) goes to setSelectedCity. Until then it is only checked:
+  //   const city = readSavedRecord(storage, SAVED_CITY_KEY, cityText);
+  //   if (city) store.dispatch(setSelectedCity(city));
+  readSavedRecord(storage, SAVED_CITY_KEY, cityText);
+  void store; // dispatches through it once a half joins
+}

@@ -1,13 +1,23 @@
-import { combineReducers, type Reducer } from 'redux';
-import type { TypedAction } from '../actions/types';
+import { combineReducers } from 'redux';
+import hub from './hub';
+import navigator from './navigator';
+import screen from './screen';
+import device from './device';
 
-// The root reducer. Slices are added in their fixed place as they are built:
-// oidc, hub, shop, musicPlayer, videoPlayer, location, customer, enjoy, navigator,
-// locationDrawer, flightInfo, benefit, voucher, pushNotifications, screen, device,
-// cityGuide, congratsMessage, closestLocation, allowance, articles.
+// The root reducer. Slices stand in this fixed order and are added in their place
+// as they are built: oidc, hub, shop, musicPlayer, videoPlayer, location,
+// customer, enjoy, navigator, locationDrawer, flightInfo, benefit, voucher,
+// pushNotifications, screen, device, cityGuide, congratsMessage,
+// closestLocation, allowance, articles.
 const slices = {
-  // Until the first slice lands the state is an empty record.
-  _empty: ((state: null = null) => state) as Reducer<null, TypedAction>,
+  // oidc
+  hub,
+  // shop, musicPlayer, videoPlayer, location, customer, enjoy
+  navigator,
+  // locationDrawer, flightInfo, benefit, voucher, pushNotifications
+  screen,
+  device,
+  // cityGuide, congratsMessage, closestLocation, allowance, articles
 };
 
 const rootReducer = combineReducers(slices);

@@ -5,10 +5,20 @@
 // location, tier, benefit, benefitCategory, columbus, country, offer,
 // offerCategory, contact, faq, cityGuide, configuration, sso, readJson, readRss,
 // adobe, fileLogger, asset, voucher, shop.
+import { TierService } from './TierService';
+import { FileLogger } from './FileLogger';
+import { Asset } from './Asset';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface Services {}
+export interface Services {
+  tier: TierService;
+  fileLogger: FileLogger;
+  asset: Asset;
+}
 
-const services: Services = {};
+const services: Services = {
+  tier: new TierService(),
+  fileLogger: new FileLogger(),
+  asset: new Asset(),
+};
 
 export default services;
