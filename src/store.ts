@@ -4,6 +4,9 @@ import type { Services } from './services';
 import type { AppAction, AppDispatch, AppMiddleware, Next } from './actions/types';
 import { promise } from './middleware/promise';
 import { RENDER_MUSIC_PLAYER, SHOW_MUSIC_PLAYER } from './actions/hub';
+import { locationMiddleware } from './middleware/locationMiddleware';
+import { NovraEntityLocation } from './entities/NovraEntityLocation';
+import { setCurrentLocation } from './actions/location';
 import { SAVED_CITY_KEY, SAVED_LOCATION_KEY, readSavedRecord } from './utils/savedRecord';
 
 export type { RootState };
@@ -34,10 +37,10 @@ export interface ChainDependencies {
 }
 
 /** The eight positions of the chain, outermost first. */
-export function buildChain(_deps: ChainDependencies): AppMiddleware<RootState>[] {
+export function buildChain({ storage, serviceManager }: ChainDependencies): AppMiddleware<RootState>[] {
   return [
     musicPlayerMiddleWare, // 1
-    notBuiltYet, // 2: locationMiddleware(storage, serviceManager) not built yet
+    locationMiddleware(storage, serviceManager), // 2
     notBuiltYet, // 3: userManagerMiddleware(userManager) not built yet
     promise(), // 4
     notBuiltYet, // 5: servicesMiddleware(serviceManager) not built yet
@@ -92,18 +95,14 @@ export function loadCurrentLocation(store: AppStore, storage: Storage = window.l
   const airportText = storage.getItem(SAVED_LOCATION_KEY);
   const cityText = storage.getItem(SAVED_CITY_KEY);
 
-  // Airport half: joins with the airport entity and its selection state. Until
-  // then the saved airport is only checked (a damaged one is dropped) and nothing
-  // is dispatched. With them:
-  //   const airport = readSavedRecord(storage, SAVED_LOCATION_KEY, airportText, (record, text) =>
-  //     NovraEntityLocation.fromJson(...));
-  //   if (airport) store.dispatch(setCurrentLocation(airport));
-  readSavedRecord(storage, SAVED_LOCATION_KEY, airportText);
+  const airport = readSavedRecord(storage, SAVED_LOCATION_KEY, airportText, (_record, text) =>
+    NovraEntityLocation.fromJson(text),
+  );
+  if (airport) store.dispatch(setCurrentLocation(airport));
 
   // City half: joins with the city guide. The parsed record itself (not a city
   // entity) goes to setSelectedCity. Until then it is only checked:
   //   const city = readSavedRecord(storage, SAVED_CITY_KEY, cityText);
   //   if (city) store.dispatch(setSelectedCity(city));
   readSavedRecord(storage, SAVED_CITY_KEY, cityText);
-  void store; // dispatches through it once a half joins
 }

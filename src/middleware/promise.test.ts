@@ -208,14 +208,6 @@ describe('REST road in the chain', () => {
     expect(seen.map((a) => a.type)).toEqual(['FETCH_X_START', 'FETCH_X_SUCCESS']);
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
-
-  it('a DATABASE descriptor is not passed on and, without its road, ends in _ERROR', async () => {
-    const action = { [DATABASE_CALL]: { type: 'GET_MY_FLIGHTS', dbPrefix: 'c1' } };
-    const { seen } = await run(action);
-    expect(seen[0]).toStrictEqual({ type: 'GET_MY_FLIGHTS_START', action });
-    expect(seen[1].type).toBe('GET_MY_FLIGHTS_ERROR');
-    expect(fetchMock).not.toHaveBeenCalled();
-  });
 });
 
 describe('fetchErrorHandler', () => {

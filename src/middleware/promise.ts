@@ -1,4 +1,6 @@
 import type { AppAction, AppMiddleware, Next } from '../actions/types';
+import { DeviceStorage } from '../UserManager/DeviceStorage';
+import { Path } from '../utils/Path';
 
 // Action creators that need a server (or the saved flights on the device) return
 // a descriptor action: no type of its own, one descriptor under one of these keys.
@@ -133,14 +135,85 @@ export function callRestAPI(action: AppAction, descriptor: RestCallDescriptor, n
   );
 }
 
-// The DATABASE road (saved flights and airports in the device store) plugs in
-// here. Until it is built, a DATABASE descriptor is still not passed on: it gets
-// its _START and then an _ERROR saying that the road is missing.
-function callDatabase(action: AppAction, descriptor: { type: string }, next: Next): void {
+export interface DatabaseCallDescriptor {
+  /** "GET_MY_FLIGHTS" reads everything saved; any other type removes one saved flight. */
+  type: string;
+  /** Key prefix of the member's saved records: the member's id. */
+  dbPrefix?: string;
+  /** Removal only: key of the saved flight. */
+  flightId?: string;
+}
+
+export interface DatabaseCallAction {
+  [DATABASE_CALL]: DatabaseCallDescriptor;
+}
+
+export const GET_MY_FLIGHTS = 'GET_MY_FLIGHTS';
+
+export interface MyFlights {
+  myFlights: unknown[];
+  myAirports: unknown[];
+}
+
+function isSavedFlight(value: unknown): value is { flightId: unknown; flightNumber?: unknown } {
+  return typeof value === 'object' && value !== null && Boolean((value as { flightId?: unknown }).flightId);
+}
+
+/** A saved flight without its number, asked anew by id; an answer without its flight is a failure. */
+async function refreshFlight(flightId: unknown): Promise<unknown> {
+  const answer = (await restCall(Path.flightsGetById, 'GET', undefined, { flightId })) as {
+    flightStatus?: unknown;
+  } | null;
+  const flight = answer?.flightStatus;
+  if (flight === null || typeof flight !== 'object') {
+    throw new Error('The flight answer holds no flight');
+  }
+  return flight;
+}
+
+/**
+ * Reads everything saved under the prefix, one read or request at a time:
+ * flights (values with a flight id; those without a number refreshed from the
+ * server) and airports. The first failure ends the read.
+ */
+export async function databaseGetAll(dbPrefix?: string): Promise<MyFlights> {
+  // Without a member's prefix the listing would take in every key of the store,
+  // the signed-in user's among them.
+  if (!dbPrefix) return { myFlights: [], myAirports: [] };
+  const storage = new DeviceStorage({ prefix: dbPrefix });
+  const keys = await storage.getAllKeys();
+  if (!keys) throw new Error('The saved flights cannot be listed');
+  const myFlights: unknown[] = [];
+  const myAirports: unknown[] = [];
+  for (const key of keys) {
+    const value = await storage.get(key);
+    if (value === null) throw new Error('A saved value is gone');
+    (isSavedFlight(value) ? myFlights : myAirports).push(value);
+  }
+  for (const [index, flight] of myFlights.entries()) {
+    const { flightId, flightNumber } = flight as { flightId: unknown; flightNumber?: unknown };
+    if (!flightNumber) myFlights[index] = await refreshFlight(flightId);
+  }
+  return { myFlights, myAirports };
+}
+
+/** Removes one saved flight; nothing stored under the key is no failure. */
+export async function databaseRemove(flightId: string | undefined, dbPrefix?: string): Promise<void> {
+  if (!dbPrefix) throw new Error('No member to remove a saved flight for');
+  await new DeviceStorage({ prefix: dbPrefix }).remove(String(flightId));
+}
+
+/** The DATABASE road: a read of everything saved, or the removal of one saved flight. */
+export function callDatabase(action: AppAction, descriptor: DatabaseCallDescriptor, next: Next): void {
+  const { type, dbPrefix, flightId } = descriptor;
   runRoad(
     action,
-    descriptor.type,
-    () => Promise.reject(new Error('The DATABASE road is not available in this build')),
+    type,
+    async () => {
+      if (type === GET_MY_FLIGHTS) return { data: await databaseGetAll(dbPrefix) };
+      await databaseRemove(flightId, dbPrefix);
+      return { flightId };
+    },
     next,
   );
 }
@@ -158,7 +231,7 @@ export function promise(): AppMiddleware {
       callRestAPI(action, rest, next);
       return;
     }
-    const database = descriptorOf<{ type: string }>(action, DATABASE_CALL);
+    const database = descriptorOf<DatabaseCallDescriptor>(action, DATABASE_CALL);
     if (database) {
       callDatabase(action, database, next);
       return;

@@ -1,8 +1,11 @@
 import { combineReducers } from 'redux';
 import hub from './hub';
+import location from './location';
 import navigator from './navigator';
+import locationDrawer from './locationDrawer';
 import screen from './screen';
 import device from './device';
+import closestLocation from './closestLocation';
 
 // The root reducer. Slices stand in this fixed order and are added in their place
 // as they are built: oidc, hub, shop, musicPlayer, videoPlayer, location,
@@ -12,12 +15,17 @@ import device from './device';
 const slices = {
   // oidc
   hub,
-  // shop, musicPlayer, videoPlayer, location, customer, enjoy
+  // shop, musicPlayer, videoPlayer
+  location,
+  // customer, enjoy
   navigator,
-  // locationDrawer, flightInfo, benefit, voucher, pushNotifications
+  locationDrawer,
+  // flightInfo, benefit, voucher, pushNotifications
   screen,
   device,
-  // cityGuide, congratsMessage, closestLocation, allowance, articles
+  // cityGuide, congratsMessage
+  closestLocation,
+  // allowance, articles
 };
 
 const rootReducer = combineReducers(slices);

@@ -5,17 +5,20 @@
 // location, tier, benefit, benefitCategory, columbus, country, offer,
 // offerCategory, contact, faq, cityGuide, configuration, sso, readJson, readRss,
 // adobe, fileLogger, asset, voucher, shop.
+import { LocationService } from './LocationService';
 import { TierService } from './TierService';
 import { FileLogger } from './FileLogger';
 import { Asset } from './Asset';
 
 export interface Services {
+  location: LocationService;
   tier: TierService;
   fileLogger: FileLogger;
   asset: Asset;
 }
 
 const services: Services = {
+  location: new LocationService(),
   tier: new TierService(),
   fileLogger: new FileLogger(),
   asset: new Asset(),

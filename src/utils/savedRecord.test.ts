@@ -5,7 +5,11 @@ import { memoryStorage } from '../testing/memoryStorage';
 import { recordingStore } from '../testing/recordingStore';
 
 const city = '{"id":"7","name":"Athens","countryId":"3","countryName":"Greece","countryIso":"GRC"}';
-const airport = '{"id":"ATH","name":"Athens","coordinates":"37.9,23.9"}';
+const airport = JSON.stringify({
+  id: 'ATH',
+  name: 'Athens',
+  coordinates: '{"latitude":37.9,"longitude":23.9}',
+});
 
 function snapshot(storage: Storage) {
   return Object.fromEntries(
@@ -14,41 +18,58 @@ function snapshot(storage: Storage) {
 }
 
 describe('start-up restore', () => {
-  it.each<[string, Record<string, string>, Record<string, string>]>([
-    ['nothing saved', {}, {}],
+  const restored = ['SET_CURRENT_LOCATION'];
+  it.each<[string, Record<string, string>, Record<string, string>, string[]]>([
+    ['nothing saved', {}, {}, []],
     [
       'empty texts',
       { [SAVED_LOCATION_KEY]: '', [SAVED_CITY_KEY]: '' },
       { [SAVED_LOCATION_KEY]: '', [SAVED_CITY_KEY]: '' },
+      [],
     ],
     [
       'readable records',
       { [SAVED_LOCATION_KEY]: airport, [SAVED_CITY_KEY]: city },
       { [SAVED_LOCATION_KEY]: airport, [SAVED_CITY_KEY]: city },
+      restored,
     ],
     [
       'an airport that is not JSON',
       { [SAVED_LOCATION_KEY]: '{"id":', [SAVED_CITY_KEY]: city },
       { [SAVED_CITY_KEY]: city },
+      [],
+    ],
+    [
+      'an airport without its coordinates text',
+      { [SAVED_LOCATION_KEY]: '{"id":"ATH","name":"Athens"}', [SAVED_CITY_KEY]: city },
+      { [SAVED_CITY_KEY]: city },
+      [],
     ],
     [
       'a city that is not JSON',
       { [SAVED_LOCATION_KEY]: airport, [SAVED_CITY_KEY]: 'Athens' },
       { [SAVED_LOCATION_KEY]: airport },
+      restored,
     ],
-    ['texts that parse to a list and to null', { [SAVED_LOCATION_KEY]: '[1]', [SAVED_CITY_KEY]: 'null' }, {}],
+    [
+      'texts that parse to a list and to null',
+      { [SAVED_LOCATION_KEY]: '[1]', [SAVED_CITY_KEY]: 'null' },
+      {},
+      [],
+    ],
     [
       'texts that parse to a text and a number',
       { [SAVED_LOCATION_KEY]: '"ATH"', [SAVED_CITY_KEY]: '42' },
       {},
+      [],
     ],
-  ])('%s: start-up goes on, damaged values are removed', (_name, saved, left) => {
+  ])('%s: start-up goes on, damaged values are removed', (_name, saved, left, dispatched) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const storage = memoryStorage(saved);
     const harness = recordingStore({ storage });
     expect(() => loadCurrentLocation(harness.store, storage)).not.toThrow();
     expect(snapshot(storage)).toStrictEqual(left);
-    expect(harness.seen).toEqual([]);
+    expect(harness.types()).toEqual(dispatched);
   });
 });
 
