@@ -1,11 +1,33 @@
 import { Provider } from 'react-redux';
+import { IntlProvider } from 'react-intl';
+import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Navigate, Route } from 'react-router-dom';
 import type { AppStore } from '../store';
+import Hub from './hub/Hub';
+import LocationSelector from './location/LocationSelector';
+import ClosestLocationToast from './location/ClosestLocationToast';
+import './styles/novra.css';
+import './styles/pull.css';
+
+setupIonicReact();
 
 export default function App({ store }: { store: AppStore }) {
   return (
     // react-redux wants the full redux store type; ours offers the three operations it uses.
     <Provider store={store as never}>
-      <main className="novra-app">Lum By Novra</main>
+      <IntlProvider locale="en" messages={{}} onError={() => undefined}>
+        <IonApp>
+          <IonReactRouter>
+            <IonRouterOutlet id="main-content">
+              <Route path="/tabs/*" element={<Hub />} />
+              <Route path="*" element={<Navigate to="/tabs/my-card" replace />} />
+            </IonRouterOutlet>
+          </IonReactRouter>
+          <LocationSelector />
+          <ClosestLocationToast />
+        </IonApp>
+      </IntlProvider>
     </Provider>
   );
 }
