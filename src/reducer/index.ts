@@ -6,6 +6,10 @@ import locationDrawer from './locationDrawer';
 import screen from './screen';
 import device from './device';
 import closestLocation from './closestLocation';
+import shop from './shop';
+import enjoy from './enjoy';
+import benefit from './benefit';
+import voucher from './voucher';
 
 // The root reducer. Slices stand in this fixed order and are added in their place
 // as they are built: oidc, hub, shop, musicPlayer, videoPlayer, location,
@@ -15,12 +19,17 @@ import closestLocation from './closestLocation';
 const slices = {
   // oidc
   hub,
-  // shop, musicPlayer, videoPlayer
+  shop,
+  // musicPlayer, videoPlayer
   location,
-  // customer, enjoy
+  // customer
+  enjoy,
   navigator,
   locationDrawer,
-  // flightInfo, benefit, voucher, pushNotifications
+  // flightInfo
+  benefit,
+  voucher,
+  // pushNotifications
   screen,
   device,
   // cityGuide, congratsMessage

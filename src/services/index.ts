@@ -7,21 +7,39 @@
 // adobe, fileLogger, asset, voucher, shop.
 import { LocationService } from './LocationService';
 import { TierService } from './TierService';
+import { BenefitService } from './BenefitService';
+import { BenefitCategoryService } from './BenefitCategoryService';
+import { OfferService } from './OfferService';
+import { OfferCategoryService } from './OfferCategoryService';
 import { FileLogger } from './FileLogger';
 import { Asset } from './Asset';
+import { VoucherService } from './VoucherService';
+import { ShopService } from './ShopService';
 
 export interface Services {
   location: LocationService;
   tier: TierService;
+  benefit: BenefitService;
+  benefitCategory: BenefitCategoryService;
+  offer: OfferService;
+  offerCategory: OfferCategoryService;
   fileLogger: FileLogger;
   asset: Asset;
+  voucher: VoucherService;
+  shop: ShopService;
 }
 
 const services: Services = {
   location: new LocationService(),
   tier: new TierService(),
+  benefit: new BenefitService(),
+  benefitCategory: new BenefitCategoryService(),
+  offer: new OfferService(),
+  offerCategory: new OfferCategoryService(),
   fileLogger: new FileLogger(),
   asset: new Asset(),
+  voucher: new VoucherService(),
+  shop: new ShopService(),
 };
 
 export default services;
