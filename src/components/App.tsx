@@ -1,5 +1,5 @@
 import { Provider } from 'react-redux';
-import { IntlProvider } from 'react-intl';
+import { AppIntlProvider } from './intl/AppIntlProvider';
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
@@ -16,7 +16,7 @@ export default function App({ store }: { store: AppStore }) {
   return (
     // react-redux wants the full redux store type; ours offers the three operations it uses.
     <Provider store={store as never}>
-      <IntlProvider locale="en" messages={{}} onError={() => undefined}>
+      <AppIntlProvider locale={null}>
         <IonApp>
           <IonReactRouter>
             <IonRouterOutlet id="main-content">
@@ -27,7 +27,7 @@ export default function App({ store }: { store: AppStore }) {
           <LocationSelector />
           <ClosestLocationToast />
         </IonApp>
-      </IntlProvider>
+      </AppIntlProvider>
     </Provider>
   );
 }
