@@ -2,20 +2,27 @@ import { applyMiddleware, legacy_createStore, type Middleware, type Reducer } fr
 import rootReducer, { type RootState } from './reducer';
 import type { Services } from './services';
 import type { AppAction, AppDispatch, AppMiddleware, Next } from './actions/types';
+import { promise } from './middleware/promise';
+import { userManagerMiddleware, type SessionManager } from './middleware/userManagerMiddleware';
+import { RENDER_MUSIC_PLAYER, SHOW_MUSIC_PLAYER } from './actions/hub';
+import { locationMiddleware } from './middleware/locationMiddleware';
+import { NovraEntityLocation } from './entities/NovraEntityLocation';
+import { setCurrentLocation } from './actions/location';
+import { SAVED_CITY_KEY, SAVED_LOCATION_KEY, readSavedRecord } from './utils/savedRecord';
 
 export type { RootState };
 
-export interface AppStore {
+export interface AppStore<S = RootState> {
   /** Runs the action through the whole chain and the reducers; returns nothing. */
   dispatch: AppDispatch;
-  getState: () => RootState;
+  getState: () => S;
   subscribe: (listener: () => void) => () => void;
 }
 
 /** Position 1: ahead of SHOW_MUSIC_PLAYER the player is rendered, so it exists before it is shown. */
 export const musicPlayerMiddleWare: AppMiddleware<RootState> = (api) => (next) => (action) => {
-  if (action.type === 'SHOW_MUSIC_PLAYER') {
-    api.dispatch({ type: 'RENDER_MUSIC_PLAYER' });
+  if (action.type === SHOW_MUSIC_PLAYER) {
+    api.dispatch({ type: RENDER_MUSIC_PLAYER });
   }
   next(action);
 };
@@ -28,15 +35,22 @@ const notBuiltYet: AppMiddleware<RootState> = () => (next) => (action) => {
 export interface ChainDependencies {
   storage: Storage;
   serviceManager: Services | undefined;
+  /** The sign-in manager singleton; tests of other positions may leave it out. */
+  userManager?: SessionManager | null;
 }
 
 /** The eight positions of the chain, outermost first. */
-export function buildChain(_deps: ChainDependencies): AppMiddleware<RootState>[] {
+export function buildChain({
+  storage,
+  serviceManager,
+  userManager,
+}: ChainDependencies): AppMiddleware<RootState>[] {
   return [
     musicPlayerMiddleWare, // 1
-    notBuiltYet, // 2: locationMiddleware(storage, serviceManager) not built yet
-    notBuiltYet, // 3: userManagerMiddleware(userManager) not built yet
-    notBuiltYet, // 4: promise() not built yet
+    locationMiddleware(storage, serviceManager), // 2
+    // The marketing registration (updateAcsWithCustomerData) joins as its second argument.
+    userManagerMiddleware(userManager ?? null), // 3
+    promise(), // 4
     notBuiltYet, // 5: servicesMiddleware(serviceManager) not built yet
     notBuiltYet, // 6: benefitMiddleware(serviceManager) not built yet
     notBuiltYet, // 7: navigatorMiddleware() not built yet
@@ -45,10 +59,10 @@ export function buildChain(_deps: ChainDependencies): AppMiddleware<RootState>[]
 }
 
 // Our middleware get a dispatch that returns nothing, like the store's own.
-function adapt(middleware: AppMiddleware<RootState>): Middleware {
+function adapt<S>(middleware: AppMiddleware<S>): Middleware {
   return (api) => {
     const chainFn = middleware({
-      getState: api.getState as () => RootState,
+      getState: api.getState as () => S,
       dispatch: (action) => {
         api.dispatch(action as never);
       },
@@ -63,12 +77,9 @@ function adapt(middleware: AppMiddleware<RootState>): Middleware {
   };
 }
 
-/** Creates a store with the root reducer and the chain; the app makes exactly one (below). */
-export function createAppStore(deps: ChainDependencies): AppStore {
-  const base = legacy_createStore(
-    rootReducer as Reducer<RootState>,
-    applyMiddleware(...buildChain(deps).map(adapt)),
-  );
+/** A store over the given reducer and chain, with a dispatch that returns nothing. */
+export function composeStore<S>(reducer: Reducer<S>, chain: AppMiddleware<S>[]): AppStore<S> {
+  const base = legacy_createStore(reducer, applyMiddleware(...chain.map(adapt)));
   return {
     dispatch: (action) => {
       base.dispatch(action as never);
@@ -78,8 +89,28 @@ export function createAppStore(deps: ChainDependencies): AppStore {
   };
 }
 
+/** Creates a store with the root reducer and the chain; the app makes exactly one (appStore). */
+export function createAppStore(deps: ChainDependencies): AppStore {
+  return composeStore(rootReducer as Reducer<RootState>, buildChain(deps));
+}
+
 /**
- * Start-up restore of the saved airport and city. Each needs its own feature;
- * until they are built there is nothing to restore.
+ * Start-up restore of the member's saved airport, then the saved city, each
+ * dispatched at most once through the whole store. Both texts are read before
+ * anything is dispatched, for the first dispatch writes the airport back.
  */
-export function loadCurrentLocation(_store: AppStore): void {}
+export function loadCurrentLocation(store: AppStore, storage: Storage = window.localStorage): void {
+  const airportText = storage.getItem(SAVED_LOCATION_KEY);
+  const cityText = storage.getItem(SAVED_CITY_KEY);
+
+  const airport = readSavedRecord(storage, SAVED_LOCATION_KEY, airportText, (_record, text) =>
+    NovraEntityLocation.fromJson(text),
+  );
+  if (airport) store.dispatch(setCurrentLocation(airport));
+
+  // City half: joins with the city guide. The parsed record itself (not a city
+  // entity) goes to setSelectedCity. Until then it is only checked:
+  //   const city = readSavedRecord(storage, SAVED_CITY_KEY, cityText);
+  //   if (city) store.dispatch(setSelectedCity(city));
+  readSavedRecord(storage, SAVED_CITY_KEY, cityText);
+}

@@ -1,13 +1,42 @@
-import { combineReducers, type Reducer } from 'redux';
-import type { TypedAction } from '../actions/types';
+import { combineReducers } from 'redux';
+import oidc from './oidc';
+import hub from './hub';
+import location from './location';
+import customer from './customer';
+import navigator from './navigator';
+import locationDrawer from './locationDrawer';
+import screen from './screen';
+import device from './device';
+import closestLocation from './closestLocation';
+import shop from './shop';
+import enjoy from './enjoy';
+import benefit from './benefit';
+import voucher from './voucher';
 
-// The root reducer. Slices are added in their fixed place as they are built:
-// oidc, hub, shop, musicPlayer, videoPlayer, location, customer, enjoy, navigator,
-// locationDrawer, flightInfo, benefit, voucher, pushNotifications, screen, device,
-// cityGuide, congratsMessage, closestLocation, allowance, articles.
+// The root reducer. Slices stand in this fixed order and are added in their place
+// as they are built: oidc, hub, shop, musicPlayer, videoPlayer, location,
+// customer, enjoy, navigator, locationDrawer, flightInfo, benefit, voucher,
+// pushNotifications, screen, device, cityGuide, congratsMessage,
+// closestLocation, allowance, articles.
 const slices = {
-  // Until the first slice lands the state is an empty record.
-  _empty: ((state: null = null) => state) as Reducer<null, TypedAction>,
+  oidc,
+  hub,
+  shop,
+  // musicPlayer, videoPlayer
+  location,
+  customer,
+  enjoy,
+  navigator,
+  locationDrawer,
+  // flightInfo
+  benefit,
+  voucher,
+  // pushNotifications
+  screen,
+  device,
+  // cityGuide, congratsMessage
+  closestLocation,
+  // allowance, articles
 };
 
 const rootReducer = combineReducers(slices);

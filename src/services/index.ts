@@ -5,10 +5,41 @@
 // location, tier, benefit, benefitCategory, columbus, country, offer,
 // offerCategory, contact, faq, cityGuide, configuration, sso, readJson, readRss,
 // adobe, fileLogger, asset, voucher, shop.
+import { LocationService } from './LocationService';
+import { TierService } from './TierService';
+import { BenefitService } from './BenefitService';
+import { BenefitCategoryService } from './BenefitCategoryService';
+import { OfferService } from './OfferService';
+import { OfferCategoryService } from './OfferCategoryService';
+import { FileLogger } from './FileLogger';
+import { Asset } from './Asset';
+import { VoucherService } from './VoucherService';
+import { ShopService } from './ShopService';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface Services {}
+export interface Services {
+  location: LocationService;
+  tier: TierService;
+  benefit: BenefitService;
+  benefitCategory: BenefitCategoryService;
+  offer: OfferService;
+  offerCategory: OfferCategoryService;
+  fileLogger: FileLogger;
+  asset: Asset;
+  voucher: VoucherService;
+  shop: ShopService;
+}
 
-const services: Services = {};
+const services: Services = {
+  location: new LocationService(),
+  tier: new TierService(),
+  benefit: new BenefitService(),
+  benefitCategory: new BenefitCategoryService(),
+  offer: new OfferService(),
+  offerCategory: new OfferCategoryService(),
+  fileLogger: new FileLogger(),
+  asset: new Asset(),
+  voucher: new VoucherService(),
+  shop: new ShopService(),
+};
 
 export default services;

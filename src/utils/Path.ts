@@ -1,4 +1,85 @@
 import { settings } from './settings';
+import { insertStringValues } from './translate';
+import relaxText from './relax.lum.native-player.json?raw';
+
+const RELAX_FILE = 'relax.lum.native-player.json';
+
+/** A reading category of the relax configuration. */
+export interface RelaxReadingCategory {
+  id: string;
+  name: string;
+  intro: string;
+  'article-list': string;
+  /** Holds the placeholder "{id}". */
+  'article-detail': string;
+  'view-type': 'text' | 'picture';
+}
+
+export interface RelaxCard {
+  type: string;
+  name: string;
+  slug?: string;
+  description: string;
+  'cta-text': string;
+  icon: string;
+  picture: string;
+  config: { categories?: RelaxReadingCategory[]; url?: string };
+}
+
+export interface RelaxConfiguration {
+  categories: { id: string; cards: RelaxCard[] }[];
+}
+
+// The shipped file names the two hosts it needs as placeholders; they are
+// installation settings. Other placeholders ("{id}") are left for the readers.
+function fillHosts(value: unknown): unknown {
+  if (typeof value === 'string') {
+    return insertStringValues(value, {
+      articleFeedUrl: settings.articleFeedUrl,
+      musicPlayerUrl: settings.musicPlayerUrl,
+    });
+  }
+  if (Array.isArray(value)) return value.map(fillHosts);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fillHosts(v)]));
+  }
+  return value;
+}
+
+/** Parses a relax configuration text; logs and gives nothing when it cannot. */
+export function loadRelaxConfiguration(text: string): RelaxConfiguration | undefined {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (
+      parsed === null ||
+      typeof parsed !== 'object' ||
+      !Array.isArray((parsed as RelaxConfiguration).categories)
+    ) {
+      throw new Error('not a relax configuration');
+    }
+    return fillHosts(parsed) as RelaxConfiguration;
+  } catch {
+    console.error(`Unable to load ${RELAX_FILE}`);
+    return undefined;
+  }
+}
+
+let relax: { value: RelaxConfiguration | undefined } | undefined;
+
+const REDIRECT_PARAMS: [string, string][] = [
+  ['redirect_uri', 'novra://sso/callback'],
+  ['response_type', 'id_token token'],
+  ['scope', 'openid profile'],
+];
+
+/** "+" is a blank; undefined for a text that does not decode. */
+function decodeQueryPart(part: string): string | undefined {
+  try {
+    return decodeURIComponent(part.replace(/\+/g, ' '));
+  } catch {
+    return undefined;
+  }
+}
 
 const api = (path: string): string => `${settings.contentBackendUrl}/api/v5/${path}`;
 const idp = (path: string): string => `${settings.identityProviderUrl}${path}`;
@@ -130,6 +211,47 @@ export class Path {
   }
   static get promoCodeReadTravelGuide(): string {
     return 'LDP#VJNJSJBDWXFKKANRAC';
+  }
+
+  /** The shipped relax configuration, parsed once; nothing when it cannot be loaded. */
+  static get relaxConfiguration(): RelaxConfiguration | undefined {
+    relax ??= { value: loadRelaxConfiguration(relaxText) };
+    return relax.value;
+  }
+
+  /**
+   * Sets `client_id` (and, with `needRedirect`, the sign-in redirect parameters)
+   * in the address's query. Names that occur twice keep their first value; pairs
+   * that do not decode are dropped. Scheme, host, path and fragment are kept.
+   */
+  static appendClientId(url: string, clientId: string, needRedirect: boolean): string {
+    const hashAt = url.indexOf('#');
+    const fragment = hashAt < 0 ? '' : url.slice(hashAt);
+    const beforeFragment = hashAt < 0 ? url : url.slice(0, hashAt);
+    const queryAt = beforeFragment.indexOf('?');
+    const base = queryAt < 0 ? beforeFragment : beforeFragment.slice(0, queryAt);
+    const query = queryAt < 0 ? '' : beforeFragment.slice(queryAt + 1);
+
+    const params = new Map<string, string | undefined>();
+    for (const pair of query.split('&')) {
+      if (pair === '') continue;
+      const equalsAt = pair.indexOf('=');
+      const name = decodeQueryPart(equalsAt < 0 ? pair : pair.slice(0, equalsAt));
+      const value = equalsAt < 0 ? undefined : decodeQueryPart(pair.slice(equalsAt + 1));
+      if (name === undefined || (equalsAt >= 0 && value === undefined)) continue;
+      if (!params.has(name)) params.set(name, value);
+    }
+
+    // Setting a name already in the map keeps its place.
+    params.set('client_id', clientId);
+    if (needRedirect) {
+      for (const [name, value] of REDIRECT_PARAMS) params.set(name, value);
+    }
+
+    const written = [...params]
+      .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value ?? '')}`)
+      .join('&');
+    return `${base}?${written}${fragment}`;
   }
 }
 

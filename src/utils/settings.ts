@@ -57,4 +57,7 @@ export const settings = {
   get articleFeedUrl(): string {
     return address('VITE_ARTICLE_FEED_URL');
   },
+  get musicPlayerUrl(): string {
+    return address('VITE_MUSIC_PLAYER_URL');
+  },
 };
