@@ -5,8 +5,7 @@ import { openApp } from './harness.mjs';
 describe('the web edition', () => {
   it('loads and draws its start page without uncaught errors', async () => {
     const { page, errors } = await openApp('/');
-    await page.locator('#app > *').first().waitFor();
-    expect(await page.locator('#app').innerText()).not.toBe('');
+    await expect.poll(() => page.locator('#app').innerText(), { timeout: 15_000 }).not.toBe('');
     expect(errors).toEqual([]);
   });
 });
