@@ -3,9 +3,14 @@
 // after initRegistry, whatever the bundler does with static imports.
 import services from './services';
 import { initRegistry } from './service-manager';
+import { installShell } from './platform';
 
 initRegistry(services);
 
-import('./main').catch((error: unknown) => {
-  console.error('Unable to start the app', error);
-});
+// The phone shell is in place before the main module's imports run: the sign-in
+// settings tell phone from web once, when they load.
+installShell()
+  .then(() => import('./main'))
+  .catch((error: unknown) => {
+    console.error('Unable to start the app', error);
+  });

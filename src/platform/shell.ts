@@ -209,7 +209,7 @@ export interface VendorMarketingSdk {
 }
 
 export interface QrScannerPort {
-  /** Scans one code with the camera; null when the member cancels. */
+  /** Scans one code with the camera; null when nothing was read. */
   scan(): Promise<string | null>;
 }
 

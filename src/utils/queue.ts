@@ -192,6 +192,14 @@ export class LocalStorageQueue implements PersistentQueue {
   }
 }
 
+/**
+ * The queue a queue user keeps for `key`: in the device store when the shell's
+ * store is present now, else in local storage. Users pick once and keep it.
+ */
+export function queueFor(key: string): PersistentQueue {
+  return getShell()?.deviceStore ? new NativeStorageQueue(key) : new LocalStorageQueue(key);
+}
+
 export interface ReplayOptions {
   /** Milliseconds between two hand-overs; the first comes one period after the read. */
   period: number;
@@ -207,8 +215,8 @@ const replaying = new Set<string>();
 /**
  * Replays a queue: one item per period while online; once the list is empty or
  * the condition fails, the items handed over are taken out of the stored queue
- * (items appended meanwhile stay). Settles when the replay has ended; a queue that
- * cannot be read ends it at once, silently.
+ * (items appended meanwhile stay). Settles when the replay has ended and never
+ * rejects; a queue that cannot be read ends it at once, silently.
  */
 export async function runQueue(
   queue: PersistentQueue,

@@ -1,0 +1,43 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { IntlProvider } from 'react-intl';
+import { catalogueCodeFor, loadMessages, loadedMessages, type CatalogueCode } from '../../messages';
+import { intlConfigFor } from './intlConfig';
+
+export interface AppIntlProviderProps {
+  /** The member's locale (the customer slice's `locale`); none while no member is signed in. */
+  locale?: string | null;
+  children?: ReactNode;
+}
+
+/**
+ * Supplies react-intl with the messages for a member's locale, each key the
+ * catalogue lacks falling back to English. English is always at hand; another
+ * language's catalogue is fetched on first use, and until it arrives the
+ * messages shown before stay (English at start), so nothing renders blank.
+ */
+export function AppIntlProvider({ locale, children }: AppIntlProviderProps) {
+  const wanted = catalogueCodeFor(locale);
+  const [shown, setShown] = useState<CatalogueCode>(() => (loadedMessages(wanted) ? wanted : 'en'));
+
+  // Already loaded (by an earlier visit or a preload): switch in this render.
+  if (shown !== wanted && loadedMessages(wanted)) setShown(wanted);
+
+  useEffect(() => {
+    if (loadedMessages(wanted)) return;
+    let current = true;
+    loadMessages(wanted)
+      .then(() => {
+        if (current) setShown(wanted);
+      })
+      .catch(() => {
+        console.warn('Could not load the messages of "%s"; showing the previous language.', wanted);
+      });
+    return () => {
+      current = false;
+    };
+  }, [wanted]);
+
+  // `shown` always names a loaded catalogue; English is loaded from the start.
+  const messages = loadedMessages(shown) ?? loadedMessages('en')!;
+  return <IntlProvider {...intlConfigFor(shown, messages)}>{children}</IntlProvider>;
+}

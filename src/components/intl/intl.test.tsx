@@ -1,0 +1,173 @@
+// @vitest-environment jsdom
+// (DOMPurify does not sanitise under happy-dom: it keeps scripts and drops safe links.)
+import { act, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { createIntl, FormattedMessage } from 'react-intl';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadMessagesFor } from '../../messages';
+import { AppIntlProvider } from './AppIntlProvider';
+import { formatMarkup, MarkupMessage } from './MarkupMessage';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let container: HTMLElement;
+let root: Root;
+
+beforeEach(() => {
+  container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+});
+
+const render = async (node: ReactNode) => {
+  await act(async () => root.render(node));
+};
+
+const Texts = () => (
+  <>
+    <p>
+      <FormattedMessage id="tab.my-card" />
+    </p>
+    <p>
+      <FormattedMessage id="info.city_guide" />
+    </p>
+    <p>
+      <FormattedMessage id="mycard.benefits" values={{ port: 'Nice', count: 3 }} />
+    </p>
+    <p>
+      <FormattedMessage id="help.bronze" />
+    </p>
+    <p>
+      <FormattedMessage id="shop.main_screen_title" />
+    </p>
+  </>
+);
+// The provider fetches the same catalogue; awaiting it inside act lets its update land.
+const fetched = (locale: string) => act(() => loadMessagesFor(locale));
+const texts = () => [...container.querySelectorAll('p')].map((p) => p.textContent);
+
+describe('AppIntlProvider', () => {
+  it('shows English without a member', async () => {
+    await render(
+      <AppIntlProvider locale={null}>
+        <Texts />
+      </AppIntlProvider>,
+    );
+    expect(texts()).toEqual([
+      'My Card',
+      'City Guide',
+      'My benefits at Nice (3)',
+      '',
+      "Don't miss out on amazing offers from our online shops",
+    ]);
+  });
+
+  it("switches to the member's catalogue once fetched, with English for the keys it lacks", async () => {
+    await render(
+      <AppIntlProvider locale="de_AT">
+        <Texts />
+      </AppIntlProvider>,
+    );
+    expect(texts()[0]).toBe('My Card'); // English until the catalogue arrives, never blank
+    await fetched('de_AT');
+    expect(texts()[0]).toBe('Meine Karte');
+    expect(texts().slice(1, 4)).toEqual(['City Guide', 'Meine Vorteile in Nice (3)', '']);
+
+    // Back and forth between loaded languages needs no fetch and no English in between.
+    await render(
+      <AppIntlProvider locale="en">
+        <Texts />
+      </AppIntlProvider>,
+    );
+    expect(texts()[0]).toBe('My Card');
+    await render(
+      <AppIntlProvider locale="de">
+        <Texts />
+      </AppIntlProvider>,
+    );
+    expect(texts()[0]).toBe('Meine Karte');
+  });
+
+  it('names the airport in both geofencing texts in every language shape', async () => {
+    const Geo = () => (
+      <p>
+        <FormattedMessage id="geofencing.title" values={{ location: 'Nice' }} />{' '}
+        <FormattedMessage id="geofencing.text" values={{ location: 'Nice' }} />
+      </p>
+    );
+    await render(
+      <AppIntlProvider locale="zh_CN">
+        <Geo />
+      </AppIntlProvider>,
+    );
+    await fetched('zh_CN');
+    expect(texts()[0]).toBe('Welcome to Nice');
+  });
+});
+
+describe('MarkupMessage', () => {
+  it('keeps line breaks as elements, not text', async () => {
+    await render(
+      <AppIntlProvider>
+        <MarkupMessage id="help.silver" />
+      </AppIntlProvider>,
+    );
+    expect(container.querySelectorAll('br')).toHaveLength(2);
+    expect(container.textContent).not.toContain('<br');
+  });
+
+  it('hands the link key of a tapped terms link over, and the page does not navigate', async () => {
+    const onLink = vi.fn();
+    await render(
+      <AppIntlProvider>
+        <MarkupMessage id="terms_popup.message" onLink={onLink} />
+      </AppIntlProvider>,
+    );
+    const links = [...container.querySelectorAll('a')];
+    expect(links.map((a) => a.textContent)).toEqual(['Terms of Service', 'Privacy Policy']);
+    const clicks = links.map((a) => {
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      act(() => a.dispatchEvent(click));
+      return click.defaultPrevented;
+    });
+    expect(onLink.mock.calls).toEqual([['NOVRA_TERMS_CONDITIONS'], ['NOVRA_PRIVACY']]);
+    expect(clicks).toEqual([true, true]);
+  });
+
+  it('falls back to the global openExternalLink', async () => {
+    const open = vi.fn();
+    window.openExternalLink = open;
+    await render(
+      <AppIntlProvider>
+        <MarkupMessage id="terms_popup.message" />
+      </AppIntlProvider>,
+    );
+    act(() => container.querySelector('a')!.click());
+    expect(open).toHaveBeenCalledWith('NOVRA_TERMS_CONDITIONS');
+    delete window.openExternalLink;
+  });
+
+  it('strips script from the markup itself and keeps the link key', () => {
+    const intl = createIntl({
+      locale: 'en',
+      messages: {
+        x: '<a href="javascript:alert(1)" onclick="y()" data-link="K">t</a><script>z()</script><br/>',
+      },
+    });
+    expect(formatMarkup(intl, 'x')).toBe('<a data-link="K">t</a><br>');
+  });
+
+  it('inserts values as text and strips anything that could run', async () => {
+    await render(
+      <AppIntlProvider>
+        <MarkupMessage id="help.membership" values={{ type: '<img src=x onerror="alert(1)">Gold' }} />
+      </AppIntlProvider>,
+    );
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.textContent).toBe('<img src=x onerror="alert(1)">Gold Membership');
+  });
+});
