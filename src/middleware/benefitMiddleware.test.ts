@@ -46,14 +46,24 @@ function refreshStore() {
 
 /** The airports of the benefit requests asked so far. */
 const benefitAirports = () =>
-  net.asked().filter((address) => address.startsWith('/api/v5/benefits?')).map((address) => new URLSearchParams(address.split('?')[1]).get('airport'));
+  net
+    .asked()
+    .filter((address) => address.startsWith('/api/v5/benefits?'))
+    .map((address) => new URLSearchParams(address.split('?')[1]).get('airport'));
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.useFakeTimers({
+    now: 1_000,
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  });
   net = scriptFetch((url) => {
     if (url.pathname.endsWith('/benefits-best-by-tier')) return json({ gold: 'gold' });
     if (url.pathname.endsWith('/benefits')) return json(BENEFITS);
-    if (url.pathname.endsWith('/vouchers')) return json([{ id: 1, name: { default: 'V1' } }, { id: 2, name: { default: 'V2' } }]);
+    if (url.pathname.endsWith('/vouchers'))
+      return json([
+        { id: 1, name: { default: 'V1' } },
+        { id: 2, name: { default: 'V2' } },
+      ]);
     return json({}, 404, 'Not Found');
   });
 });
@@ -148,7 +158,11 @@ describe('benefit refresh', () => {
 
   it('reports nothing for a branch that fails, and the other branch still reports', async () => {
     net.mock.mockImplementation((input) =>
-      Promise.resolve(String(input).includes('/vouchers') ? json([{ id: 1, name: { default: 'V' } }]) : json({}, 500, 'Server Error')),
+      Promise.resolve(
+        String(input).includes('/vouchers')
+          ? json([{ id: 1, name: { default: 'V' } }])
+          : json({}, 500, 'Server Error'),
+      ),
     );
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { store, types } = refreshStore();

@@ -26,7 +26,11 @@ export function benefitMiddleware(serviceManager: Services | undefined): AppMidd
   return ({ getState, dispatch }) => {
     // Only the newest pass reports: a slow answer for the airport (or member) of
     // an earlier pass must not overwrite the counts of the current one.
-    async function refreshPass(services: Services, customer: NovraEntityCustomer, location: NovraEntityLocation) {
+    async function refreshPass(
+      services: Services,
+      customer: NovraEntityCustomer,
+      location: NovraEntityLocation,
+    ) {
       const pass = ++newestPass;
       const isNewest = () => pass === newestPass;
       if (await isOffline()) return;
@@ -60,11 +64,11 @@ export function benefitMiddleware(serviceManager: Services | undefined): AppMidd
       if (serviceManager && (action.type === SET_CURRENT_LOCATION || action.type === CUSTOMER_RESOLVED)) {
         const customer =
           action.type === CUSTOMER_RESOLVED
-            ? (action as unknown as CustomerResolvedAction).customer
+            ? (action as CustomerResolvedAction).customer
             : getState().customer.customer;
         const location =
           action.type === SET_CURRENT_LOCATION
-            ? (action as unknown as SetCurrentLocationAction).location
+            ? (action as SetCurrentLocationAction).location
             : getState().location.currentLocation;
         if (customer && location) restart(serviceManager, customer, location);
       }

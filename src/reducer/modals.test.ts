@@ -12,7 +12,11 @@ describe('shop, voucher and enjoy slices', () => {
   it.each<[string, AppAction[], Record<string, unknown>]>([
     ['shop', [showShopModal('https://shop.test')], { isShopVisible: true, shopUrl: 'https://shop.test' }],
     ['shop', [showShopModal('https://shop.test'), hideShopModal()], { isShopVisible: false, shopUrl: null }],
-    ['voucher', [setVouchersUpdated({ date: 9, voucherCount: 4 }), showVoucherModal(voucher)], { isModalVisible: true, voucher, voucherCount: 4 }],
+    [
+      'voucher',
+      [setVouchersUpdated({ date: 9, voucherCount: 4 }), showVoucherModal(voucher)],
+      { isModalVisible: true, voucher, voucherCount: 4 },
+    ],
     [
       'voucher',
       [setVouchersUpdated({ date: 9, voucherCount: 4 }), showVoucherModal(voucher), hideVoucherModal()],
