@@ -5,7 +5,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
 import type { AppStore } from '../store';
 import Hub from './hub/Hub';
-import LocationSelector from './location/LocationSelector';
+import SelectorHost from './location/SelectorHost';
 import ClosestLocationToast from './location/ClosestLocationToast';
 import './styles/novra.css';
 import './styles/pull.css';
@@ -24,7 +24,7 @@ export default function App({ store }: { store: AppStore }) {
               <Route path="*" element={<Navigate to="/tabs/my-card" replace />} />
             </IonRouterOutlet>
           </IonReactRouter>
-          <LocationSelector />
+          <SelectorHost />
           <ClosestLocationToast />
         </IonApp>
       </AppIntlProvider>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { IonContent, IonModal } from '@ionic/react';
+import Overlay from '../common/Overlay';
 import { useIntl } from 'react-intl';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { closeLocationSelector, setCurrentLocation } from '../../actions/location';
@@ -20,6 +20,7 @@ export default function LocationSelector() {
   const intl = useIntl();
   const dispatch = useAppDispatch();
   const open = useAppSelector((s) => s.location.selectorIsVisible);
+  // The host keeps this mounted once loaded; it shows while the selector is open.
   const hasCurrent = useAppSelector((s) => s.location.currentLocation !== null);
   const [list, setList] = useState<ListState>({ status: 'loading' });
   const [query, setQuery] = useState('');
@@ -65,14 +66,14 @@ export default function LocationSelector() {
     dispatch(closeLocationSelector());
   };
 
+  if (!open) return null;
   return (
-    <IonModal
-      isOpen={open}
+    <Overlay
       className="novra-location-selector"
-      canDismiss={hasCurrent}
-      onDidDismiss={() => dispatch(closeLocationSelector())}
+      label={t('location_selector.header')}
+      onClose={hasCurrent ? () => dispatch(closeLocationSelector()) : undefined}
     >
-      <IonContent>
+      <div className="scroller">
         <div className="header">
           {t('location_selector.header')}
           {hasCurrent ? (
@@ -148,8 +149,10 @@ export default function LocationSelector() {
             );
           })}
         </div>
-      </IonContent>
-      <ConfirmationDialog confirmation={confirmation} onClose={() => setConfirmation(null)} onConfirm={confirm} />
-    </IonModal>
+      </div>
+      {confirmation ? (
+        <ConfirmationDialog confirmation={confirmation} onClose={() => setConfirmation(null)} onConfirm={confirm} />
+      ) : null}
+    </Overlay>
   );
 }
