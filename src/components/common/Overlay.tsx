@@ -28,7 +28,14 @@ export default function Overlay({
     return () => document.removeEventListener('keydown', onKey);
   }, [onClose]);
   return createPortal(
-    <div className={`novra-overlay ${className}`} role="dialog" aria-modal="true" aria-label={label} ref={panel} tabIndex={-1}>
+    <div
+      className={`novra-overlay ${className}`}
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      ref={panel}
+      tabIndex={-1}
+    >
       {children}
     </div>,
     document.body,

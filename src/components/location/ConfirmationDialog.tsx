@@ -28,10 +28,17 @@ export default function ConfirmationDialog({ confirmation, onClose, onConfirm }:
     setPick({ of: confirmation, id });
   };
   const several = candidates.length > 1;
-  const banner = chosen && isWebAddress(chosen.bannerUrl) ? { backgroundImage: `url("${encodeURI(chosen.bannerUrl)}")` } : undefined;
+  const banner =
+    chosen && isWebAddress(chosen.bannerUrl)
+      ? { backgroundImage: `url("${encodeURI(chosen.bannerUrl)}")` }
+      : undefined;
 
   return (
-    <Overlay className="novra-location-selector-confirmation-dialog" label={t('location_selector.confirm')} onClose={onClose}>
+    <Overlay
+      className="novra-location-selector-confirmation-dialog"
+      label={t('location_selector.confirm')}
+      onClose={onClose}
+    >
       <div className="dialog-inner">
         <div className="title-bar">
           <button type="button" className="close-button" aria-label={t('close')} onClick={onClose} />
@@ -51,20 +58,30 @@ export default function ConfirmationDialog({ confirmation, onClose, onConfirm }:
             <p className="message">{t('location.message')}</p>
           </div>
         ) : null}
-        {confirmation.status === 'candidates' && !chosen ? <p className="message">{t('city_guide.no_results')}</p> : null}
+        {confirmation.status === 'candidates' && !chosen ? (
+          <p className="message">{t('city_guide.no_results')}</p>
+        ) : null}
         {chosen ? (
           <>
             <div className="location-thumbnail" style={banner} />
             <div className="sub-header">
               <span className="icon-gps" />
-              {t(several ? 'location_selector.multiple_candidates_sub_title' : 'location_selector.single_candidate_sub_title')}
+              {t(
+                several
+                  ? 'location_selector.multiple_candidates_sub_title'
+                  : 'location_selector.single_candidate_sub_title',
+              )}
             </div>
             <div className="header">
               <span className="name">{chosen.name}</span>
               <span className="id">({chosen.id})</span>
             </div>
             <div className="actions">
-              <button type="button" className="novra-button novra-button-cta submit-button" onClick={() => onConfirm(chosen)}>
+              <button
+                type="button"
+                className="novra-button novra-button-cta submit-button"
+                onClick={() => onConfirm(chosen)}
+              >
                 {t('location_selector.confirm')}
               </button>
             </div>

@@ -13,7 +13,8 @@ import { currentPosition } from './position';
 // Distances of the nearest-store search are rounded to this step, in metres.
 const NEAREST_ACCURACY_M = 100;
 
-type ListState = { status: 'loading' } | { status: 'ready'; groups: LocationsByCountry } | { status: 'failed' };
+type ListState =
+  { status: 'loading' } | { status: 'ready'; groups: LocationsByCountry } | { status: 'failed' };
 
 /** The store selector: search, the airports by country, and the nearest-store search. */
 export default function LocationSelector() {
@@ -40,7 +41,10 @@ export default function LocationSelector() {
     if (open) load();
   }, [open, load]);
 
-  const groups = useMemo(() => (list.status === 'ready' ? filterGroups(list.groups, query) : []), [list, query]);
+  const groups = useMemo(
+    () => (list.status === 'ready' ? filterGroups(list.groups, query) : []),
+    [list, query],
+  );
   const searching = query.trim() !== '';
 
   const toggle = (country: string) =>
@@ -117,7 +121,9 @@ export default function LocationSelector() {
               </button>
             </div>
           ) : null}
-          {list.status === 'ready' && groups.length === 0 ? <div className="empty">{t('city_guide.no_results')}</div> : null}
+          {list.status === 'ready' && groups.length === 0 ? (
+            <div className="empty">{t('city_guide.no_results')}</div>
+          ) : null}
           {groups.map((group) => {
             const isShown = searching || shown.has(group.country);
             return (
@@ -151,7 +157,11 @@ export default function LocationSelector() {
         </div>
       </div>
       {confirmation ? (
-        <ConfirmationDialog confirmation={confirmation} onClose={() => setConfirmation(null)} onConfirm={confirm} />
+        <ConfirmationDialog
+          confirmation={confirmation}
+          onClose={() => setConfirmation(null)}
+          onConfirm={confirm}
+        />
       ) : null}
     </Overlay>
   );
