@@ -6,6 +6,8 @@ import { promise } from './middleware/promise';
 import { userManagerMiddleware, type SessionManager } from './middleware/userManagerMiddleware';
 import { RENDER_MUSIC_PLAYER, SHOW_MUSIC_PLAYER } from './actions/hub';
 import { locationMiddleware } from './middleware/locationMiddleware';
+import { servicesMiddleware } from './middleware/servicesMiddleware';
+import { benefitMiddleware } from './middleware/benefitMiddleware';
 import { NovraEntityLocation } from './entities/NovraEntityLocation';
 import { setCurrentLocation } from './actions/location';
 import { SAVED_CITY_KEY, SAVED_LOCATION_KEY, readSavedRecord } from './utils/savedRecord';
@@ -51,8 +53,8 @@ export function buildChain({
     // The marketing registration (updateAcsWithCustomerData) joins as its second argument.
     userManagerMiddleware(userManager ?? null), // 3
     promise(), // 4
-    notBuiltYet, // 5: servicesMiddleware(serviceManager) not built yet
-    notBuiltYet, // 6: benefitMiddleware(serviceManager) not built yet
+    servicesMiddleware(serviceManager), // 5
+    benefitMiddleware(serviceManager), // 6
     notBuiltYet, // 7: navigatorMiddleware() not built yet
     notBuiltYet, // 8: cityGuideMiddleware(storage) not built yet
   ];
