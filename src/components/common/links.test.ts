@@ -25,7 +25,11 @@ describe('outside addresses', () => {
 
   it('opens only web addresses, in the browser view when the shell has one', () => {
     const open = vi.fn();
-    setShell({ ready: (h: () => void) => h(), platformName: 'test', browserView: { open } } as unknown as Shell);
+    setShell({
+      ready: (h: () => void) => h(),
+      platformName: 'test',
+      browserView: { open },
+    } as unknown as Shell);
     expect(openExternal('javascript:alert(1)')).toBe(false);
     expect(open).not.toHaveBeenCalled();
     expect(openExternal('https://wallet.example.com/p')).toBe(true);

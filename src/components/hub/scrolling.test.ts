@@ -10,10 +10,38 @@ function fakeBody() {
 describe('main toolbar while scrolling', () => {
   it.each([
     ['scrolling down hides it', [[20, 100]], true],
-    ['scrolling back up shows it', [[20, 100], [-20, 80]], false],
-    ['a jitter leaves it hidden', [[20, 100], [-2, 98]], true],
-    ['reaching the top shows it', [[20, 100], [3, 0]], false],
-    ['a bounce above the top shows it', [[20, 100], [10, -5]], false],
+    [
+      'scrolling back up shows it',
+      [
+        [20, 100],
+        [-20, 80],
+      ],
+      false,
+    ],
+    [
+      'a jitter leaves it hidden',
+      [
+        [20, 100],
+        [-2, 98],
+      ],
+      true,
+    ],
+    [
+      'reaching the top shows it',
+      [
+        [20, 100],
+        [3, 0],
+      ],
+      false,
+    ],
+    [
+      'a bounce above the top shows it',
+      [
+        [20, 100],
+        [10, -5],
+      ],
+      false,
+    ],
   ])('%s', (_case, moves, hidden) => {
     const { body, hidden: isHidden } = fakeBody();
     for (const [deltaY, scrollTop] of moves as [number, number][]) onPageScroll({ deltaY, scrollTop }, body);

@@ -5,7 +5,10 @@ const CLASS = 'scrolling-down';
 // Small jitters of a finger do not flip the toolbar.
 const THRESHOLD = 4;
 
-export function onPageScroll(detail: { deltaY: number; scrollTop: number }, body: HTMLElement = document.body): void {
+export function onPageScroll(
+  detail: { deltaY: number; scrollTop: number },
+  body: HTMLElement = document.body,
+): void {
   if (detail.scrollTop <= 0) {
     body.classList.remove(CLASS);
   } else if (detail.deltaY > THRESHOLD) {

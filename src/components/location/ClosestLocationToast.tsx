@@ -4,7 +4,10 @@ import type { RootState } from '../../reducer';
 import { useIntl } from 'react-intl';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { setCurrentLocation } from '../../actions/location';
-import { hideSwitchToClosestLocationPopup, showSwitchToClosestLocationPopup } from '../../actions/closestLocation';
+import {
+  hideSwitchToClosestLocationPopup,
+  showSwitchToClosestLocationPopup,
+} from '../../actions/closestLocation';
 import { services } from '../common/registry';
 import { positionIfAllowed } from './position';
 import { storeToOffer } from './nearby';
@@ -49,7 +52,10 @@ export default function ClosestLocationToast() {
     <div className="change-nearest-modal" role="alert">
       <div className="change-nearest-modal-content">
         <p className="change-nearest-description">
-          {intl.formatMessage({ id: 'switchToClosestLocation.message' }, { location: closestLocation.name ?? closestLocation.id })}
+          {intl.formatMessage(
+            { id: 'switchToClosestLocation.message' },
+            { location: closestLocation.name ?? closestLocation.id },
+          )}
         </p>
         <div className="change-to-nearest-button-section">
           <button

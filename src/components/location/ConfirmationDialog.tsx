@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonModal } from '@ionic/react';
+import Overlay from '../common/Overlay';
 import { useIntl } from 'react-intl';
 import type { NovraEntityLocation } from '../../entities/NovraEntityLocation';
 import { isWebAddress } from '../common/links';
@@ -10,7 +10,7 @@ export type Confirmation =
   | { status: 'candidates'; candidates: NovraEntityLocation[] };
 
 interface Props {
-  confirmation: Confirmation | null;
+  confirmation: Confirmation;
   onClose: () => void;
   onConfirm: (airport: NovraEntityLocation) => void;
 }
@@ -19,24 +19,31 @@ interface Props {
 export default function ConfirmationDialog({ confirmation, onClose, onConfirm }: Props) {
   const intl = useIntl();
   const t = (id: string) => intl.formatMessage({ id });
-  const candidates = confirmation?.status === 'candidates' ? confirmation.candidates : [];
+  const candidates = confirmation.status === 'candidates' ? confirmation.candidates : [];
   // A pick belongs to the confirmation it was made in; a new one starts at the closest.
   const [pick, setPick] = useState<{ of: Confirmation; id: string } | null>(null);
-  const chosenId = pick && pick.of === confirmation ? pick.id : null;
+  const chosenId = pick?.of === confirmation ? pick.id : null;
   const chosen = candidates.find((c) => c.id === chosenId) ?? candidates[0];
   const setChosenId = (id: string) => {
-    if (confirmation) setPick({ of: confirmation, id });
+    setPick({ of: confirmation, id });
   };
   const several = candidates.length > 1;
-  const banner = chosen && isWebAddress(chosen.bannerUrl) ? { backgroundImage: `url("${encodeURI(chosen.bannerUrl)}")` } : undefined;
+  const banner =
+    chosen && isWebAddress(chosen.bannerUrl)
+      ? { backgroundImage: `url("${encodeURI(chosen.bannerUrl)}")` }
+      : undefined;
 
   return (
-    <IonModal isOpen={confirmation !== null} className="novra-location-selector-confirmation-dialog" onDidDismiss={onClose}>
+    <Overlay
+      className="novra-location-selector-confirmation-dialog"
+      label={t('location_selector.confirm')}
+      onClose={onClose}
+    >
       <div className="dialog-inner">
         <div className="title-bar">
           <button type="button" className="close-button" aria-label={t('close')} onClick={onClose} />
         </div>
-        {confirmation?.status === 'locating' ? (
+        {confirmation.status === 'locating' ? (
           <>
             <div className="sub-header">
               <span className="icon-gps" />
@@ -45,26 +52,36 @@ export default function ConfirmationDialog({ confirmation, onClose, onConfirm }:
             <div className="loader" role="progressbar" />
           </>
         ) : null}
-        {confirmation?.status === 'refused' ? (
+        {confirmation.status === 'refused' ? (
           <div className="permission">
             <p className="message">{t('location.title')}</p>
             <p className="message">{t('location.message')}</p>
           </div>
         ) : null}
-        {confirmation?.status === 'candidates' && !chosen ? <p className="message">{t('city_guide.no_results')}</p> : null}
+        {confirmation.status === 'candidates' && !chosen ? (
+          <p className="message">{t('city_guide.no_results')}</p>
+        ) : null}
         {chosen ? (
           <>
             <div className="location-thumbnail" style={banner} />
             <div className="sub-header">
               <span className="icon-gps" />
-              {t(several ? 'location_selector.multiple_candidates_sub_title' : 'location_selector.single_candidate_sub_title')}
+              {t(
+                several
+                  ? 'location_selector.multiple_candidates_sub_title'
+                  : 'location_selector.single_candidate_sub_title',
+              )}
             </div>
             <div className="header">
               <span className="name">{chosen.name}</span>
               <span className="id">({chosen.id})</span>
             </div>
             <div className="actions">
-              <button type="button" className="novra-button novra-button-cta submit-button" onClick={() => onConfirm(chosen)}>
+              <button
+                type="button"
+                className="novra-button novra-button-cta submit-button"
+                onClick={() => onConfirm(chosen)}
+              >
                 {t('location_selector.confirm')}
               </button>
             </div>
@@ -89,6 +106,6 @@ export default function ConfirmationDialog({ confirmation, onClose, onConfirm }:
           </>
         ) : null}
       </div>
-    </IonModal>
+    </Overlay>
   );
 }

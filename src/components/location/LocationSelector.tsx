@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { IonContent, IonModal } from '@ionic/react';
+import Overlay from '../common/Overlay';
 import { useIntl } from 'react-intl';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { closeLocationSelector, setCurrentLocation } from '../../actions/location';
@@ -13,13 +13,15 @@ import { currentPosition } from './position';
 // Distances of the nearest-store search are rounded to this step, in metres.
 const NEAREST_ACCURACY_M = 100;
 
-type ListState = { status: 'loading' } | { status: 'ready'; groups: LocationsByCountry } | { status: 'failed' };
+type ListState =
+  { status: 'loading' } | { status: 'ready'; groups: LocationsByCountry } | { status: 'failed' };
 
 /** The store selector: search, the airports by country, and the nearest-store search. */
 export default function LocationSelector() {
   const intl = useIntl();
   const dispatch = useAppDispatch();
   const open = useAppSelector((s) => s.location.selectorIsVisible);
+  // The host keeps this mounted once loaded; it shows while the selector is open.
   const hasCurrent = useAppSelector((s) => s.location.currentLocation !== null);
   const [list, setList] = useState<ListState>({ status: 'loading' });
   const [query, setQuery] = useState('');
@@ -39,7 +41,10 @@ export default function LocationSelector() {
     if (open) load();
   }, [open, load]);
 
-  const groups = useMemo(() => (list.status === 'ready' ? filterGroups(list.groups, query) : []), [list, query]);
+  const groups = useMemo(
+    () => (list.status === 'ready' ? filterGroups(list.groups, query) : []),
+    [list, query],
+  );
   const searching = query.trim() !== '';
 
   const toggle = (country: string) =>
@@ -65,14 +70,14 @@ export default function LocationSelector() {
     dispatch(closeLocationSelector());
   };
 
+  if (!open) return null;
   return (
-    <IonModal
-      isOpen={open}
+    <Overlay
       className="novra-location-selector"
-      canDismiss={hasCurrent}
-      onDidDismiss={() => dispatch(closeLocationSelector())}
+      label={t('location_selector.header')}
+      onClose={hasCurrent ? () => dispatch(closeLocationSelector()) : undefined}
     >
-      <IonContent>
+      <div className="scroller">
         <div className="header">
           {t('location_selector.header')}
           {hasCurrent ? (
@@ -116,7 +121,9 @@ export default function LocationSelector() {
               </button>
             </div>
           ) : null}
-          {list.status === 'ready' && groups.length === 0 ? <div className="empty">{t('city_guide.no_results')}</div> : null}
+          {list.status === 'ready' && groups.length === 0 ? (
+            <div className="empty">{t('city_guide.no_results')}</div>
+          ) : null}
           {groups.map((group) => {
             const isShown = searching || shown.has(group.country);
             return (
@@ -148,8 +155,14 @@ export default function LocationSelector() {
             );
           })}
         </div>
-      </IonContent>
-      <ConfirmationDialog confirmation={confirmation} onClose={() => setConfirmation(null)} onConfirm={confirm} />
-    </IonModal>
+      </div>
+      {confirmation ? (
+        <ConfirmationDialog
+          confirmation={confirmation}
+          onClose={() => setConfirmation(null)}
+          onConfirm={confirm}
+        />
+      ) : null}
+    </Overlay>
   );
 }

@@ -27,7 +27,13 @@ const ids = (query: string) => filterGroups(groups, query).map((g) => [g.title, 
 
 describe('store selector groups', () => {
   it.each([
-    ['', [['Switzerland', ['ZRH']], ['France', ['CDG', 'NCE']]]],
+    [
+      '',
+      [
+        ['Switzerland', ['ZRH']],
+        ['France', ['CDG', 'NCE']],
+      ],
+    ],
     ['zurich', [['Switzerland', ['ZRH']]]],
     ['  CDG ', [['France', ['CDG']]]],
     ['cote azur', [['France', ['NCE']]]],

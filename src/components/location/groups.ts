@@ -24,7 +24,9 @@ export function filterGroups(groups: LocationsByCountry, query: string): Country
     const title = [...airports.values()].find((a) => a.countryName)?.countryName ?? key;
     const kept = [...airports.values()].filter((airport) => {
       if (words.length === 0) return true;
-      const haystack = [airport.name, airport.id, airport.city, airport.countryName ?? title].map(fold).join(' ');
+      const haystack = [airport.name, airport.id, airport.city, airport.countryName ?? title]
+        .map(fold)
+        .join(' ');
       return words.every((w) => haystack.includes(w));
     });
     if (kept.length > 0) result.push({ country: key, title, airports: kept });

@@ -1,13 +1,10 @@
 import TabPage from '../hub/TabPage';
-import Unavailable from '../tabs/Unavailable';
+import { useAppSelector } from '../hooks';
+import LoginPage from '../login/LoginPage';
+import MyCard from './MyCard';
 
-// The member's card joins with the sign-in road.
+/** The start tab: the member's card, or the sign-in page while nobody is signed in. */
 export default function MyCardTab() {
-  return (
-    <TabPage name="my-card">
-      <div data-screen="my-card">
-        <Unavailable title="mycard.title" />
-      </div>
-    </TabPage>
-  );
+  const customer = useAppSelector((s) => s.customer.customer);
+  return <TabPage name="my-card">{customer ? <MyCard customer={customer} /> : <LoginPage />}</TabPage>;
 }

@@ -2,7 +2,11 @@
 export default function QrCode({ url, label }: { url: string | null; label: string }) {
   return (
     <span className="novra-qr-code">
-      {url ? <img className="qr-code" src={url} alt={label} /> : <span className="placeholder" role="img" aria-label={label} />}
+      {url ? (
+        <img className="qr-code" src={url} alt={label} />
+      ) : (
+        <span className="placeholder" role="img" aria-label={label} />
+      )}
     </span>
   );
 }

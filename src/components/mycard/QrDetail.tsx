@@ -15,7 +15,12 @@ export default function QrDetail({
   const text = intl.formatMessage({ id: 'mycard.show' });
   return (
     <div className="qr-detail" role="dialog" aria-modal="true" aria-label={text}>
-      <button type="button" className="close" aria-label={intl.formatMessage({ id: 'close' })} onClick={onClose} />
+      <button
+        type="button"
+        className="close"
+        aria-label={intl.formatMessage({ id: 'close' })}
+        onClick={onClose}
+      />
       {tierClass ? <div className={`status ${tierClass}`} aria-hidden="true" /> : null}
       <p className="text">{text}</p>
       <div className="code">

@@ -21,7 +21,12 @@ describe('standing on My Card', () => {
   });
 
   it('a member of the top tier has no next tier and a full bar', () => {
-    expect(standingOf(platinum, 7000)).toMatchObject({ next: null, missing: null, progress: 1, points: 7000 });
+    expect(standingOf(platinum, 7000)).toMatchObject({
+      next: null,
+      missing: null,
+      progress: 1,
+      points: 7000,
+    });
   });
 
   it.each([
