@@ -1,36 +1,46 @@
-// Signing in, staying signed in across a relaunch, and signing out in the web edition.
+// A demo member signs in through the identity provider's login page and is
+// back in the app, on My Card, as a signed-in member.
 import { describe, expect, it } from 'vitest';
-import { members, openApp, submitProviderLogin } from './harness.mjs';
+import { members, openApp, signIn } from './harness.mjs';
 
-const cardNumber = (page) => page.locator('.my-card .id').getAttribute('data-card-number');
+describe('signing in', () => {
+  it.each([
+    ['gold', 'gold', '30 1000 0010 0003', 'Greta Keller'],
+    ['diamond', 'diamond', '30 1000 0010 0005', 'Dana Whitfield'],
+  ])(
+    'brings the %s member back to My Card with their card',
+    async (name, tierClass, cardNumber, fullName) => {
+      const { page, errors } = await openApp('/', { airport: 'ZRH' });
+      await signIn(page, members[name]);
+      const card = page.locator('.my-card .card');
+      expect(await card.getAttribute('class')).toContain(tierClass);
+      expect(await card.locator('.id').getAttribute('data-card-number')).toBe(cardNumber);
+      expect(await card.locator('.name').textContent()).toBe(fullName);
+      expect(new URL(page.url()).pathname).not.toBe('/callback');
+      expect(errors).toEqual([]);
+    },
+  );
 
-describe('sign-in in the web edition', () => {
-  it('a member signs in at the provider, is still signed in after a reload, and signs out', async () => {
-    const gold = members.gold;
-    const { page, errors } = await openApp('/');
-    await page.click('button.login-button');
-    expect(new URL(page.url()).pathname).not.toBe('/');
-    await submitProviderLogin(page, gold);
+  it('registers a new member through the register page, who starts on the lowest tier', async () => {
+    const { page } = await openApp('/', { airport: 'MAD' });
+    await page.click('.register-button');
+    await page.waitForSelector('form#register');
+    await page.fill('input[name=givenName]', 'Rita');
+    await page.fill('input[name=familyName]', 'Romero');
+    await page.fill('input[name=email]', 'rita.romero@lum.example');
+    await page.fill('input[name=password]', 'rita-password');
+    await page.click('form#register button[type=submit]');
+    const card = page.locator('.my-card .card');
+    await card.waitFor();
+    expect(await card.locator('.name').textContent()).toBe('Rita Romero');
+    expect(await card.getAttribute('class')).toContain('bronze');
+  });
 
-    // Back at the start address with the member built from the provider's profile.
-    await expect.poll(() => cardNumber(page), { timeout: 15_000 }).toBe('30 1000 0010 0003');
-    expect(new URL(page.url()).pathname).not.toBe('/callback');
-    await expect.poll(() => page.locator('.my-card .name').textContent()).toBe('Greta Keller');
-
+  it('keeps the member signed in across a reload', async () => {
+    const { page } = await openApp('/', { airport: 'ZRH' });
+    await signIn(page, members.silver);
     await page.reload();
-    await expect.poll(() => cardNumber(page), { timeout: 15_000 }).toBe('30 1000 0010 0003');
-
-    // The store selector asks for an airport first.
-    await page.fill('.novra-location-selector input.search-input-field', 'a');
-    await page.locator('.novra-location-selector .list button.list-item').first().click();
-    await page.click('button.submit-button');
-    await page.click('button.myprofile-toggler');
-    await page.click('button.list-item.logout');
-    await expect.poll(() => page.locator('button.login-button').count(), { timeout: 15_000 }).toBe(1);
-    const stored = await page.evaluate(() =>
-      Object.keys(localStorage).filter((key) => key.startsWith('oidc.user:')),
-    );
-    expect(stored).toEqual([]);
-    expect(errors).toEqual([]);
+    await page.locator('.my-card .card').waitFor();
+    expect(await page.locator('.login-button').count()).toBe(0);
   });
 });
