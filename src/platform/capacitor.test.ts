@@ -174,7 +174,7 @@ describe('Capacitor shell', () => {
     expect(await files!.externalStorageRoot()).toBeNull();
   });
 
-  it('checks an installed web asset at the web view origin', async () => {
+  it('checks an installed web asset at the web view origin, never at another server', async () => {
     vi.stubGlobal('window', { location: { origin: 'https://localhost' } });
     const fetchMock = vi.fn(
       async (url: URL) => new Response(null, { status: url.pathname === '/a.png' ? 200 : 404 }),
@@ -184,6 +184,14 @@ describe('Capacitor shell', () => {
     expect(await files!.installFileExists('www/a.png')).toBe(true);
     expect(await files!.installFileExists('www/b.png')).toBe(false);
     expect(fetchMock.mock.calls[0][0].href).toBe('https://localhost/a.png');
+    for (const elsewhere of [
+      'www///host.test/a.png',
+      'www/https://host.test/a.png',
+      'www/\\\\host.test/a.png',
+    ]) {
+      expect(await files!.installFileExists(elsewhere)).toBe(false);
+    }
+    expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
   it('reaches the vendor plugins through their globals, when they are installed', async () => {

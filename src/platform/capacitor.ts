@@ -185,7 +185,11 @@ export const files: FilesPort = {
   async installFileExists(path) {
     // The install folder's "www" is what the web view serves at its own origin.
     if (!path.startsWith('www/')) return false;
-    const response = await fetch(new URL(path.slice(4), `${window.location.origin}/`), { method: 'HEAD' });
+    const origin = window.location.origin;
+    const address = new URL(path.slice(4), `${origin}/`);
+    // "//host/…" or a scheme would resolve to another server: not an installed file.
+    if (address.origin !== origin) return false;
+    const response = await fetch(address, { method: 'HEAD' });
     return response.ok;
   },
 };
