@@ -80,7 +80,10 @@ vi.mock('@capacitor-community/in-app-review', () => ({
 }));
 
 import { Filesystem } from '@capacitor/filesystem';
+import { Geolocation } from '@capacitor/geolocation';
 import { InAppBrowser } from '@capacitor/inappbrowser';
+import { Network } from '@capacitor/network';
+import { PushNotifications } from '@capacitor/push-notifications';
 import { Preferences } from '@capacitor/preferences';
 import { createCapacitorShell } from './capacitor';
 import { getShell, installShell, isNotFound, setShell } from '.';
@@ -148,6 +151,37 @@ describe('Capacitor shell', () => {
     fake.fire('App.appUrlOpen', { url: 'novra://sso/callback?code=1' });
     expect(first).not.toHaveBeenCalled();
     expect(last).toHaveBeenCalledWith('novra://sso/callback?code=1');
+  });
+
+  it('a plugin that cannot listen leaves no unhandled failure behind', async () => {
+    const unhandled: unknown[] = [];
+    const note = (reason: unknown) => unhandled.push(reason);
+    // Plain functions: a mock function would itself take note of the rejection.
+    const refuse = () => Promise.reject(new Error('not implemented'));
+    const plugins = [InAppBrowser, Network, PushNotifications] as unknown as { addListener: unknown }[];
+    const listeners = plugins.map((plugin) => plugin.addListener);
+    const geolocation = Geolocation as { watchPosition?: unknown };
+    process.on('unhandledRejection', note);
+    try {
+      for (const plugin of plugins) plugin.addListener = refuse;
+      geolocation.watchPosition = refuse;
+      const shell = createCapacitorShell();
+      shell.browserView!.open('https://id.test/x');
+      shell.network!.onChange(() => {});
+      shell.push!.onNotice(() => {});
+      const watchErrors: string[] = [];
+      shell.geolocation!.watchPosition(
+        () => {},
+        (error) => watchErrors.push(error.message),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(unhandled).toEqual([]);
+      expect(watchErrors).toEqual(['not implemented']);
+    } finally {
+      process.off('unhandledRejection', note);
+      plugins.forEach((plugin, i) => (plugin.addListener = listeners[i]));
+      delete geolocation.watchPosition;
+    }
   });
 
   it('opens the log file in the external root, creating it when missing, and appends to it', async () => {
