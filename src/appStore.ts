@@ -1,8 +1,13 @@
 import { createAppStore } from './store';
 import { getServices } from './service-manager';
+import { userManager } from './UserManager/instance';
 
 // The single application store, made once when this module loads. The registry
 // must have been filled before (the entry module sees to that).
-export const store = createAppStore({ storage: window.localStorage, serviceManager: getServices() });
+export const store = createAppStore({
+  storage: window.localStorage,
+  serviceManager: getServices(),
+  userManager,
+});
 
 export default store;

@@ -1,18 +1,27 @@
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
-// 1. Sign-in manager `userManager` with its silent renew: joins here with the sign-in feature.
+// 1. Sign-in manager `userManager`, its silent renew started (in the module).
+import { userManager } from './UserManager/instance';
 // 2. TagManager.init(): joins here with analytics.
 // 3. The store module creates the store.
 import { store } from './appStore';
 import { loadCurrentLocation } from './store';
+import { bindUserManager } from './UserManager/binding';
+import { handleSigninCallback } from './UserManager/callback';
 import App from './components/App';
 
 // 4. Restore the saved airport and city.
 loadCurrentLocation(store);
 
+// The sign-in manager reports its users to the store from now on.
+bindUserManager(userManager, store);
+
+// Web edition: the provider's return at the redirect address, before the screens.
+const silentFrame = handleSigninCallback(userManager);
+
 // 5. Mount the screens.
 const element = document.getElementById('app');
-if (element) {
+if (element && !silentFrame) {
   createRoot(element).render(
     <StrictMode>
       <App store={store} />

@@ -3,8 +3,11 @@ import rootReducer, { type RootState } from './reducer';
 import type { Services } from './services';
 import type { AppAction, AppDispatch, AppMiddleware, Next } from './actions/types';
 import { promise } from './middleware/promise';
+import { userManagerMiddleware, type SessionManager } from './middleware/userManagerMiddleware';
 import { RENDER_MUSIC_PLAYER, SHOW_MUSIC_PLAYER } from './actions/hub';
 import { locationMiddleware } from './middleware/locationMiddleware';
+import { servicesMiddleware } from './middleware/servicesMiddleware';
+import { benefitMiddleware } from './middleware/benefitMiddleware';
 import { NovraEntityLocation } from './entities/NovraEntityLocation';
 import { setCurrentLocation } from './actions/location';
 import { SAVED_CITY_KEY, SAVED_LOCATION_KEY, readSavedRecord } from './utils/savedRecord';
@@ -34,17 +37,24 @@ const notBuiltYet: AppMiddleware<RootState> = () => (next) => (action) => {
 export interface ChainDependencies {
   storage: Storage;
   serviceManager: Services | undefined;
+  /** The sign-in manager singleton; tests of other positions may leave it out. */
+  userManager?: SessionManager | null;
 }
 
 /** The eight positions of the chain, outermost first. */
-export function buildChain({ storage, serviceManager }: ChainDependencies): AppMiddleware<RootState>[] {
+export function buildChain({
+  storage,
+  serviceManager,
+  userManager,
+}: ChainDependencies): AppMiddleware<RootState>[] {
   return [
     musicPlayerMiddleWare, // 1
     locationMiddleware(storage, serviceManager), // 2
-    notBuiltYet, // 3: userManagerMiddleware(userManager) not built yet
+    // The marketing registration (updateAcsWithCustomerData) joins as its second argument.
+    userManagerMiddleware(userManager ?? null), // 3
     promise(), // 4
-    notBuiltYet, // 5: servicesMiddleware(serviceManager) not built yet
-    notBuiltYet, // 6: benefitMiddleware(serviceManager) not built yet
+    servicesMiddleware(serviceManager), // 5
+    benefitMiddleware(serviceManager), // 6
     notBuiltYet, // 7: navigatorMiddleware() not built yet
     notBuiltYet, // 8: cityGuideMiddleware(storage) not built yet
   ];

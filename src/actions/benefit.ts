@@ -1,17 +1,17 @@
 export const UPDATED_BENEFITS = 'UPDATED_BENEFITS';
 
-export interface BenefitsUpdate {
+export type BenefitsUpdate = {
   /** Milliseconds since the epoch. */
   date: number;
   benefitsCount: number;
-}
+};
 
-export interface UpdatedBenefitsAction extends BenefitsUpdate {
-  type: typeof UPDATED_BENEFITS;
-}
+export type UpdatedBenefitsAction = BenefitsUpdate & { type: typeof UPDATED_BENEFITS };
 
 export type BenefitAction = UpdatedBenefitsAction;
 
-export function setBenefitsUpdated({ date, benefitsCount }: BenefitsUpdate): UpdatedBenefitsAction {
-  return { type: UPDATED_BENEFITS, date, benefitsCount };
-}
+export const setBenefitsUpdated = ({ date, benefitsCount }: BenefitsUpdate): UpdatedBenefitsAction => ({
+  type: UPDATED_BENEFITS,
+  date,
+  benefitsCount,
+});

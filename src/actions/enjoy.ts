@@ -1,18 +1,14 @@
 export const SET_INDEX = 'SET_INDEX';
 
-export interface SetIndexAction {
+export type SetIndexAction = {
   type: typeof SET_INDEX;
   /** The name of the tier card selected on the Enjoy tab. */
   name: string | null;
-}
+};
 
 export type EnjoyAction = SetIndexAction;
 
-export function setIndex(name: string | null): SetIndexAction {
-  return { type: SET_INDEX, name };
-}
+export const setIndex = (name: string | null): SetIndexAction => ({ type: SET_INDEX, name });
 
 /** The same selection, made from a benefit id. */
-export function setBenefit(id: string | null): SetIndexAction {
-  return { type: SET_INDEX, name: id };
-}
+export const setBenefit = (id: string | null): SetIndexAction => ({ type: SET_INDEX, name: id });

@@ -4,35 +4,27 @@ export const UPDATED_VOUCHER = 'UPDATED_VOUCHER';
 export const SHOW_VOUCHER_MODAL = 'SHOW_VOUCHER_MODAL';
 export const HIDE_VOUCHER_MODAL = 'HIDE_VOUCHER_MODAL';
 
-export interface VouchersUpdate {
+export type VouchersUpdate = {
   /** Milliseconds since the epoch. */
   date: number;
   voucherCount: number;
-}
+};
 
-export interface UpdatedVoucherAction extends VouchersUpdate {
-  type: typeof UPDATED_VOUCHER;
-}
-
-export interface ShowVoucherModalAction {
-  type: typeof SHOW_VOUCHER_MODAL;
-  voucher: NovraEntityVoucher | null;
-}
-
-export interface HideVoucherModalAction {
-  type: typeof HIDE_VOUCHER_MODAL;
-}
+export type UpdatedVoucherAction = VouchersUpdate & { type: typeof UPDATED_VOUCHER };
+export type ShowVoucherModalAction = { type: typeof SHOW_VOUCHER_MODAL; voucher: NovraEntityVoucher | null };
+export type HideVoucherModalAction = { type: typeof HIDE_VOUCHER_MODAL };
 
 export type VoucherAction = UpdatedVoucherAction | ShowVoucherModalAction | HideVoucherModalAction;
 
-export function setVouchersUpdated({ date, voucherCount }: VouchersUpdate): UpdatedVoucherAction {
-  return { type: UPDATED_VOUCHER, date, voucherCount };
-}
+export const setVouchersUpdated = ({ date, voucherCount }: VouchersUpdate): UpdatedVoucherAction => ({
+  type: UPDATED_VOUCHER,
+  date,
+  voucherCount,
+});
 
-export function showVoucherModal(voucher: NovraEntityVoucher | null): ShowVoucherModalAction {
-  return { type: SHOW_VOUCHER_MODAL, voucher };
-}
+export const showVoucherModal = (voucher: NovraEntityVoucher | null): ShowVoucherModalAction => ({
+  type: SHOW_VOUCHER_MODAL,
+  voucher,
+});
 
-export function hideVoucherModal(): HideVoucherModalAction {
-  return { type: HIDE_VOUCHER_MODAL };
-}
+export const hideVoucherModal = (): HideVoucherModalAction => ({ type: HIDE_VOUCHER_MODAL });

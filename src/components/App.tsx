@@ -1,11 +1,45 @@
+import { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Navigate, Route } from 'react-router-dom';
 import type { AppStore } from '../store';
+import { AppIntlProvider } from './intl/AppIntlProvider';
+import { useAppSelector } from './hooks';
+import Hub from './hub/Hub';
+import SideMenu from './hub/SideMenu';
+import SelectorHost from './location/SelectorHost';
+import ClosestLocationToast from './location/ClosestLocationToast';
+import RedirectPage from './login/RedirectPage';
+import './styles/novra.css';
+import './styles/pull.css';
+
+setupIonicReact();
+
+/** The texts follow the signed-in member's language. */
+function MemberIntl({ children }: { children: ReactNode }) {
+  const locale = useAppSelector((s) => s.customer.locale);
+  return <AppIntlProvider locale={locale}>{children}</AppIntlProvider>;
+}
 
 export default function App({ store }: { store: AppStore }) {
   return (
     // react-redux wants the full redux store type; ours offers the three operations it uses.
     <Provider store={store as never}>
-      <main className="novra-app">Lum By Novra</main>
+      <MemberIntl>
+        <IonApp>
+          <IonReactRouter>
+            <IonRouterOutlet id="main-content">
+              <Route path="/tabs/*" element={<Hub />} />
+              <Route path="*" element={<Navigate to="/tabs/my-card" replace />} />
+            </IonRouterOutlet>
+            <SideMenu />
+          </IonReactRouter>
+          <SelectorHost />
+          <ClosestLocationToast />
+          <RedirectPage />
+        </IonApp>
+      </MemberIntl>
     </Provider>
   );
 }

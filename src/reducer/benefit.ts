@@ -14,7 +14,7 @@ export default function benefit(
   state: BenefitState = initialBenefitState,
   action: TypedAction,
 ): BenefitState {
-  const a = action as unknown as BenefitAction;
+  const a = action as BenefitAction;
   return a.type === UPDATED_BENEFITS
     ? { ...state, benefitsUpdated: a.date, benefitsCount: a.benefitsCount }
     : state;

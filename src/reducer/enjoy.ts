@@ -11,6 +11,6 @@ export interface EnjoyState {
 export const initialEnjoyState: EnjoyState = { tierName: null };
 
 export default function enjoy(state: EnjoyState = initialEnjoyState, action: TypedAction): EnjoyState {
-  const a = action as unknown as EnjoyAction;
+  const a = action as EnjoyAction;
   return a.type === SET_INDEX ? { ...state, tierName: a.name, enjoyIndex: a.name } : state;
 }

@@ -1,6 +1,8 @@
 import { combineReducers } from 'redux';
+import oidc from './oidc';
 import hub from './hub';
 import location from './location';
+import customer from './customer';
 import navigator from './navigator';
 import locationDrawer from './locationDrawer';
 import screen from './screen';
@@ -17,12 +19,12 @@ import voucher from './voucher';
 // pushNotifications, screen, device, cityGuide, congratsMessage,
 // closestLocation, allowance, articles.
 const slices = {
-  // oidc
+  oidc,
   hub,
   shop,
   // musicPlayer, videoPlayer
   location,
-  // customer
+  customer,
   enjoy,
   navigator,
   locationDrawer,

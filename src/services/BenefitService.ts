@@ -15,7 +15,7 @@ export interface LoyaltyMember {
 /** What the loyalty services read of the airport. */
 export interface LoyaltyAirport {
   id: string;
-  code?: string | null;
+  code?: string | number | null;
 }
 
 export type BenefitMap = Map<string, NovraEntityBenefit>;

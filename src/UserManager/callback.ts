@@ -1,0 +1,29 @@
+import type { UserManager } from './UserManager';
+import { messageOf, signinLog } from './log';
+
+/**
+ * The web edition's return from the provider, at the redirect address: the full
+ * address goes to the client and the page moves to the app's start address. In the
+ * hidden frame of a silent sign-in the address goes to the waiting page instead;
+ * the answer is true there, and the frame shows no screens.
+ */
+export function handleSigninCallback(
+  manager: UserManager,
+  location: Pick<Location, 'href' | 'origin' | 'pathname'> = window.location,
+  history: Pick<History, 'replaceState'> = window.history,
+  inFrame: boolean = window.self !== window.top,
+): boolean {
+  if (`${location.origin}${location.pathname}` !== manager.settings.redirect_uri) return false;
+  const address = location.href;
+  if (inFrame) {
+    manager
+      .signinSilentCallback(address)
+      .catch((error: unknown) => signinLog.error(`Silent sign-in callback failed: ${messageOf(error)}`));
+    return true;
+  }
+  history.replaceState(null, '', import.meta.env.BASE_URL);
+  manager
+    .signinRedirectCallback(address)
+    .catch((error: unknown) => signinLog.error(`Sign-in callback failed: ${messageOf(error)}`));
+  return false;
+}

@@ -1,0 +1,38 @@
+import { describe, expect, it, vi, afterEach } from 'vitest';
+import { isWebAddress, openExternal } from './links';
+import { setShell } from '../../platform';
+import type { Shell } from '../../platform';
+
+describe('outside addresses', () => {
+  it.each([
+    ['https://shop.example.com/x?y=1', true],
+    ['http://example.com', true],
+    ['  https://example.com  ', true],
+    ['javascript:alert(1)', false],
+    ['JAVASCRIPT:alert(1)', false],
+    ['data:text/html,<script>1</script>', false],
+    ['file:///etc/passwd', false],
+    ['novra://sso/callback', false],
+    ['/relative/path', false],
+    ['', false],
+    [null, false],
+    [42, false],
+  ])('%s is a web address: %s', (url, expected) => {
+    expect(isWebAddress(url)).toBe(expected);
+  });
+
+  afterEach(() => setShell(null));
+
+  it('opens only web addresses, in the browser view when the shell has one', () => {
+    const open = vi.fn();
+    setShell({
+      ready: (h: () => void) => h(),
+      platformName: 'test',
+      browserView: { open },
+    } as unknown as Shell);
+    expect(openExternal('javascript:alert(1)')).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    expect(openExternal('https://wallet.example.com/p')).toBe(true);
+    expect(open).toHaveBeenCalledWith('https://wallet.example.com/p', expect.any(Object));
+  });
+});

@@ -1,0 +1,36 @@
+import { getShell } from '../../platform';
+import Path from '../../utils/Path';
+
+/** True for an absolute http or https address; anything else (javascript:, data:, relative) is refused. */
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string' || url.trim() === '') return false;
+  try {
+    const { protocol } = new URL(url.trim());
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens an outside address: in the system browser view on the phone, in a new
+ * browser tab on the web. Addresses that are not http or https are not opened.
+ */
+export function openExternal(url: unknown): boolean {
+  if (!isWebAddress(url)) {
+    console.warn('Refused to open an address that is not http or https');
+    return false;
+  }
+  const view = getShell()?.browserView;
+  if (view) {
+    view.open(url.trim(), { toolbarColor: '#df021b' });
+  } else {
+    window.open(url.trim(), '_blank', 'noopener,noreferrer');
+  }
+  return true;
+}
+
+/** An identity-provider account page with the app's client id. */
+export function accountPage(url: string): string {
+  return Path.appendClientId(url, Path.ssoClient, false);
+}

@@ -1,0 +1,103 @@
+import { lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
+import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
+import { useIntl } from 'react-intl';
+import { useAppDispatch, useAppSelector } from '../hooks';
+import { goToSection, refreshNavigator, setSectionIndexes } from '../../actions/hub';
+import { openLocationSelector } from '../../actions/location';
+import { SECTIONS, sectionOfPath, stackOfPath } from './sections';
+import TabPage from './TabPage';
+import MyCardTab from '../mycard/MyCardTab';
+import { useClosestStoreCheck } from '../location/ClosestLocationToast';
+
+// My Card is the start tab and comes with the first load; every other tab and
+// page loads when first shown.
+const EnjoyTab = lazy(() => import('../tabs/EnjoyTab'));
+const ShopTab = lazy(() => import('../tabs/ShopTab'));
+const RelaxTab = lazy(() => import('../tabs/RelaxTab'));
+const InfoTab = lazy(() => import('../tabs/InfoTab'));
+const HelpPage = lazy(() => import('../tabs/HelpPage'));
+
+function LazyPage({ name, page: Page }: { name: string; page: LazyExoticComponent<ComponentType> }) {
+  return (
+    <TabPage name={name}>
+      <Suspense fallback={<div className="loader-container" />}>
+        <Page />
+      </Suspense>
+    </TabPage>
+  );
+}
+
+/** Keeps the shown tab, the hub's section and the page-stack state in step. */
+function useSectionSync(): void {
+  const dispatch = useAppDispatch();
+  const section = useAppSelector((s) => s.hub.section);
+  const { pathname } = useLocation();
+  const navigate = useNavigate();
+
+  useEffect(() => {
+    dispatch(setSectionIndexes(SECTIONS.map((s) => s.name)));
+  }, [dispatch]);
+
+  // A section changed from anywhere (a button, a notification) shows its tab.
+  useEffect(() => {
+    const shown = sectionOfPath(pathname);
+    if (SECTIONS[section] && shown !== section) navigate(SECTIONS[section].path);
+    // Only a change of the section moves the tabs; the address follows it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [section]);
+
+  // A move made by the router itself (back button, typed address) updates the section.
+  useEffect(() => {
+    const shown = sectionOfPath(pathname);
+    if (shown >= 0 && shown !== section) dispatch(goToSection(shown));
+    dispatch(refreshNavigator({ pages: stackOfPath(pathname) }));
+    // The section is read, not followed: following it would undo tab taps.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pathname, dispatch]);
+}
+
+/** The hub page: the five tabs with their page stacks and the main tab bar. */
+export default function Hub() {
+  const intl = useIntl();
+  const dispatch = useAppDispatch();
+  const section = useAppSelector((s) => s.hub.section);
+  const hasCurrent = useAppSelector((s) => s.location.currentLocation !== null);
+  useSectionSync();
+  useClosestStoreCheck();
+
+  // At a start without a saved airport the store selector opens by itself.
+  useEffect(() => {
+    if (!hasCurrent) dispatch(openLocationSelector());
+    // Only the first render decides.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <IonTabs className="hub">
+      <IonRouterOutlet>
+        <Route path="/tabs/my-card" element={<MyCardTab />} />
+        <Route path="/tabs/my-card/help" element={<LazyPage name="help" page={HelpPage} />} />
+        <Route path="/tabs/enjoy" element={<LazyPage name="enjoy" page={EnjoyTab} />} />
+        <Route path="/tabs/shop" element={<LazyPage name="shop" page={ShopTab} />} />
+        <Route path="/tabs/relax" element={<LazyPage name="relax" page={RelaxTab} />} />
+        <Route path="/tabs/info" element={<LazyPage name="info" page={InfoTab} />} />
+        <Route path="/tabs" element={<Navigate to="/tabs/my-card" replace />} />
+      </IonRouterOutlet>
+      <IonTabBar slot="bottom" className="main-menu">
+        {SECTIONS.map((s, index) => (
+          <IonTabButton
+            key={s.key}
+            tab={s.key}
+            href={s.path}
+            className={`${s.key}${index === section ? ' active' : ''}`}
+            onClick={() => dispatch(goToSection(index))}
+          >
+            <span className="tab-icon" aria-hidden="true" />
+            <IonLabel>{intl.formatMessage({ id: s.label })}</IonLabel>
+          </IonTabButton>
+        ))}
+      </IonTabBar>
+    </IonTabs>
+  );
+}

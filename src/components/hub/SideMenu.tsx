@@ -1,0 +1,132 @@
+import { useEffect, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { useAppDispatch, useAppSelector } from '../hooks';
+import { goToSection, hideSideMenu } from '../../actions/hub';
+import { signoutCustomer } from '../../actions/customer';
+import { tierVocabulary } from '../../utils/tiers';
+import Path from '../../utils/Path';
+import { accountPage, isWebAddress, openExternal } from '../common/links';
+import { START_SECTION } from './sections';
+
+interface Entry {
+  key: string;
+  label: string;
+  run: () => void;
+}
+
+/** The side menu: the member's account pages, the policies and the sign-out. */
+export default function SideMenu() {
+  const intl = useIntl();
+  const dispatch = useAppDispatch();
+  const visible = useAppSelector((s) => s.hub.isMenuVisible);
+  const customer = useAppSelector((s) => s.customer.customer);
+  const location = useAppSelector((s) => s.location.currentLocation);
+  const [purchases, setPurchases] = useState<string | null>(null);
+  const t = (id: string) => intl.formatMessage({ id });
+
+  const close = () => dispatch(hideSideMenu());
+
+  // Escape closes the open menu, as the mask does.
+  useEffect(() => {
+    if (!visible) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') dispatch(hideSideMenu());
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [visible, dispatch]);
+  const account = (url: string) => () => {
+    close();
+    openExternal(accountPage(url));
+  };
+
+  const entries: Entry[] = [{ key: 'back', label: 'menu.back', run: close }];
+  if (customer) {
+    entries.push(
+      { key: 'profile', label: 'menu.myprofile', run: account(Path.profile) },
+      {
+        key: 'purchases',
+        label: 'menu.mypoints',
+        run: () => {
+          close();
+          setPurchases(accountPage(Path.purchases));
+        },
+      },
+      { key: 'language', label: 'menu.lang', run: account(Path.languageSelector) },
+      { key: 'authorizations', label: 'menu.auth', run: account(Path.authorizations) },
+    );
+  }
+  entries.push(
+    { key: 'terms', label: 'menu.terms', run: account(Path.termsConditions) },
+    { key: 'privacy', label: 'menu.privacy', run: account(Path.privacy) },
+    { key: 'cookie', label: 'menu.cookie', run: account(Path.cookie) },
+  );
+  if (location?.homeDelivery && isWebAddress(location.website)) {
+    const website = location.website;
+    entries.push({
+      key: 'home-delivery',
+      label: 'menu.homeDelivery',
+      run: () => {
+        close();
+        openExternal(website);
+      },
+    });
+  }
+
+  const tierClass = tierVocabulary(customer?.tier?.name)?.styleClass ?? null;
+
+  return (
+    <>
+      {/* The menu is shown exactly while the hub says so, so any dispatch opens or closes it. */}
+      <div className={`side-menu-container${visible ? ' menu-opened' : ''}`} aria-hidden={!visible}>
+        <button
+          type="button"
+          className="side-menu-mask"
+          tabIndex={-1}
+          aria-label={t('close')}
+          onClick={close}
+        />
+        <nav className="side-menu" aria-label={t('menu.myprofile')} inert={!visible}>
+          <div className="menu-inner">
+            <button type="button" className="close-side-menu" aria-label={t('close')} onClick={close} />
+            <h1>{customer ? customer.fullName.trim() || t('menu.myprofile') : t('login.welcome')}</h1>
+            {tierClass ? <span className={`badge ${tierClass}`} aria-hidden="true" /> : null}
+            <ul className="options">
+              {entries.map((entry) => (
+                <li key={entry.key}>
+                  <button type="button" className={`list-item ${entry.key}`} onClick={entry.run}>
+                    {t(entry.label)}
+                  </button>
+                </li>
+              ))}
+            </ul>
+            {customer ? (
+              <button
+                type="button"
+                className="list-item logout"
+                onClick={() => {
+                  close();
+                  dispatch(signoutCustomer());
+                  dispatch(goToSection(START_SECTION));
+                }}
+              >
+                {t('menu.logout')}
+              </button>
+            ) : null}
+          </div>
+        </nav>
+      </div>
+      {purchases ? (
+        <div className="purchase-history" role="dialog" aria-label={t('menu.mypoints')}>
+          <button
+            type="button"
+            className="close-button"
+            aria-label={t('close')}
+            onClick={() => setPurchases(null)}
+          />
+          <iframe className="novra-iframe" src={purchases} title={t('menu.mypoints')} />
+        </div>
+      ) : null}
+    </>
+  );
+}

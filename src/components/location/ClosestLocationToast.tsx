@@ -1,0 +1,81 @@
+import { useEffect } from 'react';
+import { useStore } from 'react-redux';
+import type { RootState } from '../../reducer';
+import { useIntl } from 'react-intl';
+import { useAppDispatch, useAppSelector } from '../hooks';
+import { setCurrentLocation } from '../../actions/location';
+import {
+  hideSwitchToClosestLocationPopup,
+  showSwitchToClosestLocationPopup,
+} from '../../actions/closestLocation';
+import { services } from '../common/registry';
+import { positionIfAllowed } from './position';
+import { storeToOffer } from './nearby';
+
+/**
+ * Once per launch, when an airport is chosen and the member already allows the
+ * position, offers the store the device stands at if it is another one.
+ */
+export function useClosestStoreCheck(): void {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const currentId = useAppSelector((s) => s.location.currentLocation?.id ?? null);
+  const hasCurrent = currentId !== null;
+  useEffect(() => {
+    if (!hasCurrent) return;
+    let cancelled = false;
+    (async () => {
+      const position = await positionIfAllowed();
+      if (!position || cancelled) return;
+      const nearest = await services().location.getLocationsClosestTo(position, 1);
+      // Read the airport again: the member may have changed it meanwhile.
+      const offer = storeToOffer(position, store.getState().location.currentLocation, nearest);
+      if (offer && !cancelled) dispatch(showSwitchToClosestLocationPopup(offer));
+    })().catch(() => {
+      // No position or no airport list: nothing to offer.
+    });
+    return () => {
+      cancelled = true;
+    };
+    // Only the first airport of the launch triggers the check.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hasCurrent]);
+}
+
+/** The toast at the top offering the store the device is near. */
+export default function ClosestLocationToast() {
+  const intl = useIntl();
+  const dispatch = useAppDispatch();
+  const { showClosestLocationPopup, closestLocation } = useAppSelector((s) => s.closestLocation);
+  if (!showClosestLocationPopup || !closestLocation) return null;
+  return (
+    <div className="change-nearest-modal" role="alert">
+      <div className="change-nearest-modal-content">
+        <p className="change-nearest-description">
+          {intl.formatMessage(
+            { id: 'switchToClosestLocation.message' },
+            { location: closestLocation.name ?? closestLocation.id },
+          )}
+        </p>
+        <div className="change-to-nearest-button-section">
+          <button
+            type="button"
+            className="novra-button novra-button-cta switch-to-nearest-button"
+            onClick={() => {
+              dispatch(setCurrentLocation(closestLocation));
+              dispatch(hideSwitchToClosestLocationPopup());
+            }}
+          >
+            {intl.formatMessage({ id: 'change' })}
+          </button>
+        </div>
+      </div>
+      <button
+        type="button"
+        className="change-nearest-close-button"
+        aria-label={intl.formatMessage({ id: 'close' })}
+        onClick={() => dispatch(hideSwitchToClosestLocationPopup())}
+      />
+    </div>
+  );
+}

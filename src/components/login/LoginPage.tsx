@@ -1,0 +1,46 @@
+import { useIntl } from 'react-intl';
+import { useAppDispatch } from '../hooks';
+import { setCustomerRedirecting } from '../../actions/customer';
+import { SIGNIN_MODE_LOGIN, SIGNIN_MODE_REGISTER } from '../../UserManager/signinModes';
+import { userManager } from '../../UserManager/instance';
+
+type Mode = typeof SIGNIN_MODE_LOGIN | typeof SIGNIN_MODE_REGISTER;
+
+/** The sign-in page: register or log in at the identity provider. */
+export default function LoginPage() {
+  const intl = useIntl();
+  const dispatch = useAppDispatch();
+  const start = (mode: Mode) => {
+    dispatch(setCustomerRedirecting(true));
+    Promise.resolve(userManager.signinRedirect(mode)).catch(() => {
+      // The page could not leave for the provider (offline): give the buttons back.
+      dispatch(setCustomerRedirecting(false));
+    });
+  };
+  return (
+    <div className="page login" data-screen="login">
+      <div className="inner">
+        <div className="logo">
+          <div className="logo-image-login" role="img" aria-label="Lum By Novra" />
+        </div>
+        <h1 className="welcome">{intl.formatMessage({ id: 'login.welcome' })}</h1>
+        <div className="actions">
+          <button
+            type="button"
+            className="novra-button register-button"
+            onClick={() => start(SIGNIN_MODE_REGISTER)}
+          >
+            {intl.formatMessage({ id: 'login.register' })}
+          </button>
+          <button
+            type="button"
+            className="novra-button login-button"
+            onClick={() => start(SIGNIN_MODE_LOGIN)}
+          >
+            {intl.formatMessage({ id: 'login.connection' })}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import { useIntl } from 'react-intl';
+import QrCode from './QrCode';
+
+/** The enlarged code, over everything, with the tier label (silver, gold, platinum) and the logo. */
+export default function QrDetail({
+  url,
+  tierClass,
+  onClose,
+}: {
+  url: string | null;
+  tierClass: string | null;
+  onClose: () => void;
+}) {
+  const intl = useIntl();
+  const text = intl.formatMessage({ id: 'mycard.show' });
+  return (
+    <div className="qr-detail" role="dialog" aria-modal="true" aria-label={text}>
+      <button
+        type="button"
+        className="close"
+        aria-label={intl.formatMessage({ id: 'close' })}
+        onClick={onClose}
+      />
+      {tierClass ? <div className={`status ${tierClass}`} aria-hidden="true" /> : null}
+      <p className="text">{text}</p>
+      <div className="code">
+        <QrCode url={url} label={text} />
+      </div>
+      <div className="logo" aria-hidden="true" />
+    </div>
+  );
+}

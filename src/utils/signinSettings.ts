@@ -1,0 +1,77 @@
+import { WebStorageStateStore, type StateStore } from 'oidc-client-ts';
+import { DeviceIFrameNavigator } from '../UserManager/DeviceIFrameNavigator';
+import { CALLBACK_URL } from '../UserManager/DevicePopupWindow';
+import { DevicePopupNavigator } from '../UserManager/DevicePopupNavigator';
+import { DeviceStorage } from '../UserManager/DeviceStorage';
+import type { NovraUserManagerSettings } from '../UserManager/UserManager';
+import Path from './Path';
+
+/** Protocol, "//", host name and, when the address has one, ":" and the port. */
+export function pageOrigin(location: Pick<Location, 'protocol' | 'hostname' | 'port'>): string {
+  return `${location.protocol}//${location.hostname}${location.port ? `:${location.port}` : ''}`;
+}
+
+/** The device store (prefix "oidc.") as the client's user store, which keeps the user as a text. */
+function deviceUserStore(storage: DeviceStorage): StateStore {
+  const get = async (key: string): Promise<string | null> => {
+    const value = await storage.get(key);
+    return typeof value === 'string' ? value : null;
+  };
+  return {
+    set: (key, value) => storage.set(key, value),
+    get,
+    remove: async (key) => {
+      const value = await get(key);
+      await storage.remove(key);
+      return value;
+    },
+    getAllKeys: async () => (await storage.getAllKeys()) ?? [],
+  };
+}
+
+/** The sign-in settings of the phone (shell present) or of the web edition. */
+export function buildUserManagerConfig(
+  onPhone: boolean,
+  location: Pick<Location, 'protocol' | 'hostname' | 'port'>,
+  storage: Storage,
+): NovraUserManagerSettings {
+  const origin = pageOrigin(location);
+  const common = {
+    client_id: Path.ssoClient,
+    authority: Path.ssoAuthority,
+    response_type: 'code',
+    // The authorization request carries response_mode=query.
+    response_mode: 'query' as const,
+    scope: 'openid profile',
+    filterProtocolClaims: true,
+    loadUserInfo: true,
+    // Started by the app right after the manager is built.
+    automaticSilentRenew: false,
+    validateSubOnSilentRenew: true,
+    monitorSession: true,
+    monitorAnonymousSession: true,
+    revokeTokensOnSignout: true,
+    // Request states live in local storage under "oidc." in both editions.
+    stateStore: new WebStorageStateStore({ store: storage }),
+  };
+  if (!onPhone) {
+    return {
+      ...common,
+      onPhone,
+      redirect_uri: `${origin}/callback`,
+      post_logout_redirect_uri: origin,
+      userStore: new WebStorageStateStore({ store: storage }),
+    };
+  }
+  const iframeNavigator = new DeviceIFrameNavigator();
+  return {
+    ...common,
+    onPhone,
+    redirect_uri: CALLBACK_URL,
+    silent_redirect_uri: CALLBACK_URL,
+    userStore: deviceUserStore(new DeviceStorage()),
+    popupNavigator: new DevicePopupNavigator(),
+    iframeNavigator,
+    redirectNavigator: iframeNavigator,
+  };
+}
