@@ -1,7 +1,7 @@
 // A demo member signs in through the identity provider's login page and is
 // back in the app, on My Card, as a signed-in member.
 import { describe, expect, it } from 'vitest';
-import { members, openApp, signIn } from './harness.mjs';
+import { demoOrigin, members, openApp, signIn, submitProviderLogin } from './harness.mjs';
 
 describe('signing in', () => {
   it.each([
@@ -42,5 +42,18 @@ describe('signing in', () => {
     await page.reload();
     await page.locator('.my-card .card').waitFor();
     expect(await page.locator('.login-button').count()).toBe(0);
+  });
+
+  it('ends the provider session on logout, so the next login asks for the password again', async () => {
+    const { page } = await openApp('/', { airport: 'ZRH' });
+    await signIn(page, members.platinum);
+    await page.click('.myprofile-toggler');
+    const ended = page.waitForResponse((response) => response.url().includes('/c2id/session/end/confirm'));
+    await page.click('.side-menu .logout');
+    await ended;
+    await page.waitForURL(demoOrigin() + '/');
+    await page.click('.login-button');
+    await submitProviderLogin(page, members.gold);
+    await page.locator('.my-card .card.gold').waitFor();
   });
 });
