@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { useIntl } from 'react-intl';
@@ -7,23 +7,22 @@ import { goToSection, refreshNavigator, setSectionIndexes } from '../../actions/
 import { openLocationSelector } from '../../actions/location';
 import { SECTIONS, sectionOfPath, stackOfPath } from './sections';
 import TabPage from './TabPage';
+import { lazyPage } from '../common/lazyPage';
 import MyCardTab from '../mycard/MyCardTab';
 import { useClosestStoreCheck } from '../location/ClosestLocationToast';
 
 // My Card is the start tab and comes with the first load; every other tab and
 // page loads when first shown.
-const EnjoyTab = lazy(() => import('../tabs/EnjoyTab'));
-const ShopTab = lazy(() => import('../tabs/ShopTab'));
-const RelaxTab = lazy(() => import('../tabs/RelaxTab'));
-const InfoTab = lazy(() => import('../tabs/InfoTab'));
-const HelpPage = lazy(() => import('../tabs/HelpPage'));
+const EnjoyTab = lazyPage(() => import('../tabs/EnjoyTab'));
+const ShopTab = lazyPage(() => import('../tabs/ShopTab'));
+const RelaxTab = lazyPage(() => import('../tabs/RelaxTab'));
+const InfoTab = lazyPage(() => import('../tabs/InfoTab'));
+const HelpPage = lazyPage(() => import('../tabs/HelpPage'));
 
-function LazyPage({ name, page: Page }: { name: string; page: LazyExoticComponent<ComponentType> }) {
+function LazyPage({ name, page: Page }: { name: string; page: ComponentType }) {
   return (
     <TabPage name={name}>
-      <Suspense fallback={<div className="loader-container" />}>
-        <Page />
-      </Suspense>
+      <Page />
     </TabPage>
   );
 }
