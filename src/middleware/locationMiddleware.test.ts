@@ -25,7 +25,7 @@ function setUp(storage = memoryStorage()) {
       });
     }),
   };
-  // The offer service is not in the registry's type yet; the middleware looks it up when present.
+  // A registry of the one service the middleware uses.
   const store = createAppStore({ storage, serviceManager: { offer } as unknown as Services });
   holder.store = store;
   return { store, storage, offer, seen };

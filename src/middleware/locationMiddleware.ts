@@ -3,11 +3,6 @@ import type { AppMiddleware } from '../actions/types';
 import type { Services } from '../services';
 import { SAVED_LOCATION_KEY } from '../utils/savedRecord';
 
-// The offer service joins the registry later; until then there is no cache to drop.
-interface OfferCache {
-  invalidateCache(): void;
-}
-
 /**
  * Keeps the chosen airport in local storage and drops the offer cache on every
  * SET_CURRENT_LOCATION, the same airport or null included. Passes every action on.
@@ -25,7 +20,7 @@ export function locationMiddleware(storage: Storage, serviceManager: Services | 
         // A full or blocked storage costs the choice across restarts, not the change.
         console.error('Unable to save the chosen airport', error);
       }
-      (serviceManager as { offer?: OfferCache } | undefined)?.offer?.invalidateCache();
+      serviceManager?.offer?.invalidateCache();
     }
     return next(action);
   };

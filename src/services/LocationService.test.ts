@@ -143,11 +143,13 @@ describe('getLocations and its offline copy', () => {
     expect(shell.deviceStore.peek(LOCATIONS_COPY)).toEqual(list);
   });
 
-  it('a refused copy write does not change the result', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+  it('a refused copy write does not change the result and is not logged', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     shell.deviceStore.failNextWrite();
     answer(list);
     expect(names(await service.getLocations())).toEqual(['Basel', 'Zurich']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(error).not.toHaveBeenCalled();
   });
 });
 

@@ -101,7 +101,7 @@ export class LocationService {
       // Keeps the previous copy for later offline reads.
       throw new TypeError('The airports answer is not a list');
     }
-    saveOfflineCopy(LOCATIONS_COPY, answer);
+    saveOfflineCopy(LOCATIONS_COPY, answer, { quiet: true });
     return this.createLocations(answer);
   }
 

@@ -51,11 +51,14 @@ export async function isOffline(): Promise<boolean> {
 
 /**
  * Keeps `data` as the offline copy under `key`, on the phone only. The write is
- * not awaited; a failure is only logged (by setItem).
+ * not awaited; a failure is only logged (by setItem), or not at all when `quiet`
+ * (copies whose failed write goes unreported).
  */
-export function saveOfflineCopy(key: string, data: unknown): void {
-  if (!getShell()) return;
-  setItem(key, data).catch(() => {});
+export function saveOfflineCopy(key: string, data: unknown, { quiet = false } = {}): void {
+  const shell = getShell();
+  if (!shell) return;
+  const write = quiet ? shell.deviceStore?.set(key, data) : setItem(key, data);
+  write?.catch(() => {});
 }
 
 export interface OfflineCopyRead<Answer, Result> {

@@ -1,0 +1,92 @@
+// What every browser test needs: the demo servers' address, a Chromium per test
+// file, a page on a phone-sized viewport (with a screenshot kept under
+// test-results/ when its test fails), and the demo members.
+import { mkdirSync, readFileSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { afterAll, inject, onTestFinished } from 'vitest';
+
+// These machines have no internet: without these Chromium floods the log with refused connections.
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+export const MOBILE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
+
+const ARTEFACTS = new URL('../../test-results/', import.meta.url);
+
+/** The demo members of demo/data/members.json, by e-mail address. */
+export const members = Object.fromEntries(
+  JSON.parse(readFileSync(new URL('../../demo/data/members.json', import.meta.url), 'utf8')).map((m) => [
+    m.email.split('@')[0],
+    m,
+  ]),
+);
+
+export const demoOrigin = () => inject('origin');
+
+let browser;
+async function launch() {
+  browser ??= await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: CHROMIUM_ARGS,
+    headless: true,
+  });
+  return browser;
+}
+afterAll(async () => {
+  await browser?.close();
+  browser = undefined;
+});
+
+const slug = (text) =>
+  text
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 120);
+
+/**
+ * Opens `path` of the app in a fresh browser context on a phone-sized viewport.
+ * `errors` collects the page's uncaught errors. The context closes when the
+ * test ends; a failed test leaves a full-page screenshot under test-results/.
+ */
+export async function openApp(path = '/', { context: contextOptions = {} } = {}) {
+  const context = await (await launch()).newContext({ ...MOBILE, baseURL: demoOrigin(), ...contextOptions });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  onTestFinished(async ({ task }) => {
+    if (task.result?.state === 'fail') {
+      mkdirSync(ARTEFACTS, { recursive: true });
+      const name = slug(`${task.file?.name ?? ''} ${task.name}`);
+      await page
+        .screenshot({ path: new URL(`${name}.png`, ARTEFACTS).pathname, fullPage: true })
+        .catch(() => {});
+    }
+    await context.close();
+  });
+  await page.goto(path);
+  return { page, context, errors };
+}
+
+/**
+ * Fills in and sends the identity provider's login form, which the page must be
+ * showing or on its way to, and waits until the browser is back in the app.
+ */
+export async function submitProviderLogin(page, member) {
+  await page.waitForSelector('form#login');
+  await page.fill('input[name=email]', member.email);
+  await page.fill('input[name=password]', member.password);
+  await Promise.all([
+    page.waitForURL((url) => !url.pathname.startsWith('/interaction/') && !url.pathname.startsWith('/c2id/')),
+    page.click('form#login button[type=submit]'),
+  ]);
+}
