@@ -13,7 +13,7 @@ import { buildWebEdition } from '../../demo/build.mjs';
 import { startDemoServer } from '../../demo/server.mjs';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 9);
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU) || 4;
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const ARGS = [
   '--disable-background-networking',
@@ -29,16 +29,16 @@ const MY_CARD = '.my-card-page [data-screen]';
 // has a size on screen.
 const WATCH = `(() => {
   const check = () => {
-    if (window.__myCardVisible) return;
+    if (globalThis.__myCardVisible) return;
     const el = document.querySelector(${JSON.stringify(MY_CARD)});
     if (!el) return;
     const r = el.getBoundingClientRect();
     if (r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden') {
-      window.__myCardVisible = performance.now();
+      globalThis.__myCardVisible = performance.now();
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
-  const frame = () => { check(); if (!window.__myCardVisible) requestAnimationFrame(frame); };
+  const frame = () => { check(); if (!globalThis.__myCardVisible) requestAnimationFrame(frame); };
   requestAnimationFrame(frame);
 })();`;
 
@@ -61,13 +61,13 @@ async function oneRun(browser, origin, webDir) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Performance.enable');
   await page.goto(origin + '/');
-  await page.waitForFunction(() => window.__myCardVisible, null, { timeout: 30000, polling: 50 });
+  await page.waitForFunction(() => globalThis.__myCardVisible, null, { timeout: 30000, polling: 50 });
   const timing = await page.evaluate(() => ({
-    visible: window.__myCardVisible,
+    visible: globalThis.__myCardVisible,
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     scripts: performance
       .getEntriesByType('resource')
-      .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= window.__myCardVisible)
+      .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= globalThis.__myCardVisible)
       .map((e) => new URL(e.name).pathname),
   }));
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -77,6 +77,13 @@ async function oneRun(browser, origin, webDir) {
     (sum, path) => sum + gzipSync(readFileSync(join(webDir, path)), { level: 9 }).length,
     0,
   );
+  if (process.env.BENCH_VERBOSE) {
+    for (const path of new Set(timing.scripts)) {
+      console.log(
+        `    ${path} ${(gzipSync(readFileSync(join(webDir, path)), { level: 9 }).length / 1024).toFixed(1)} KB`,
+      );
+    }
+  }
   return { visible: timing.visible, fcp: timing.fcp, heap, gzip, scripts: timing.scripts.length };
 }
 

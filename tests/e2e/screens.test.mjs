@@ -36,9 +36,9 @@ describe('first start', () => {
     await expect.poll(() => selector.locator('.set .country-title').count()).toBeGreaterThan(1);
     const tab = page.locator('.main-menu ion-tab-button.my-card');
     expect(await tab.getAttribute('class')).toContain('active');
-    expect(await tab.locator('.tab-icon').evaluate((el) => getComputedStyle(el).backgroundImage)).toContain(
-      'menu-mycard-active.svg',
-    );
+    expect(
+      await tab.locator('.tab-icon').evaluate((el) => globalThis.getComputedStyle(el).backgroundImage),
+    ).toContain('menu-mycard-active.svg');
     // Country groups show their airports only once opened.
     const spain = selector.locator('.set', { hasText: 'Spain' });
     expect(await spain.locator('.list').evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
@@ -57,15 +57,21 @@ describe('first start', () => {
     await chooseBySearch(page, 'genev', 'GVA');
     expect(await savedAirport(page)).toMatchObject({ id: 'GVA', name: 'Geneva Airport' });
     await expect
-      .poll(() => page.locator('.handle-wrapper .current-location').innerText())
+      .poll(() => page.locator('.my-card-page .handle-wrapper .current-location').innerText())
       .toBe('Geneva Airport');
 
     await page.reload();
-    await page.locator('.handle-wrapper .current-location', { hasText: 'Geneva Airport' }).waitFor();
+    await page
+      .locator('.my-card-page .handle-wrapper .current-location', { hasText: 'Geneva Airport' })
+      .waitFor();
     expect(await page.locator('.novra-location-selector').count()).toBe(0);
-    await page.locator('.handle-content').click();
-    await expect.poll(() => page.locator('.location-drawer').getAttribute('class')).toContain('is-expanded');
-    expect(await page.locator('.location-drawer .main').innerText()).toContain('Geneva Airport (GVA)');
+    await page.locator('.my-card-page .handle-content').click();
+    await expect
+      .poll(() => page.locator('.my-card-page .location-drawer').getAttribute('class'))
+      .toContain('is-expanded');
+    expect(await page.locator('.my-card-page .location-drawer .main').innerText()).toContain(
+      'Geneva Airport (GVA)',
+    );
     await shot(page, 'drawer-after-restart');
     expect(errors).toEqual([]);
   });
@@ -103,10 +109,10 @@ describe('signed in', () => {
       await signIn(page, member);
       const card = page.locator('.my-card .card');
       expect(await card.getAttribute('class')).toContain(tierClass);
-      expect(await card.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain(
+      expect(await card.evaluate((el) => globalThis.getComputedStyle(el).backgroundImage)).toContain(
         `card-${tierClass}.svg`,
       );
-      const groups = await card.locator('.id .group').allInnerTexts();
+      const groups = (await card.locator('.id .group').allInnerTexts()).map((g) => g.trim());
       const digits = member.claims.alternate_qr_code;
       expect(groups.join('')).toBe(digits.replace(/ /g, ''));
       expect(groups.slice(1).every((g) => g.trim().length === 4)).toBe(true);
@@ -133,7 +139,7 @@ describe('signed in', () => {
     const { page, errors } = await openApp('/');
     await chooseBySearch(page, 'zurich', 'ZRH');
     await signIn(page, members.platinum);
-    await page.locator('.myprofile-toggler').click();
+    await page.locator('.my-card-page .myprofile-toggler').click();
     const menu = page.locator('.side-menu-container');
     await expect.poll(() => menu.getAttribute('class')).toContain('menu-opened');
     await expect
@@ -161,8 +167,8 @@ describe('offline', () => {
     await shot(page, 'offline-tab');
     await page.locator('.main-menu ion-tab-button.my-card').click();
     await page.locator('.page.login .welcome').waitFor();
-    await page.locator('.handle-content').click();
-    await page.locator('.change-location-button').click();
+    await page.locator('.my-card-page .handle-content').click();
+    await page.locator('.my-card-page .change-location-button').click();
     await page.locator('.novra-location-selector .error').waitFor();
     await shot(page, 'offline-selector');
 

@@ -36,9 +36,15 @@ export function LoadFailed({ retry }: { retry: () => void }) {
   );
 }
 
+// The browser remembers a failed module load for the life of the page, so once
+// the device is back a fresh start of the app is the way to load it.
+function reloadApp(): void {
+  window.location.reload();
+}
+
 /**
- * A page loaded when first shown. A failed load is not remembered: the retry
- * loads it anew, so a page missed while offline shows once the device is back.
+ * A page loaded when first shown. While its code cannot be loaded (offline, as a
+ * rule) it shows a message whose retry restarts the app once back online.
  */
 export function lazyPage(
   loader: Loader,
@@ -49,7 +55,10 @@ export function lazyPage(
     const [attempt, setAttempt] = useState(() => ({ Page: lazy(loader) }));
     const { Page } = attempt;
     return (
-      <LoadBoundary onRetry={() => setAttempt({ Page: lazy(loader) })} fallback={failed}>
+      <LoadBoundary
+        onRetry={() => (navigator.onLine ? reloadApp() : setAttempt({ Page: lazy(loader) }))}
+        fallback={failed}
+      >
         <Suspense fallback={loading}>
           <Page />
         </Suspense>
