@@ -52,6 +52,11 @@ describe('signing in', () => {
     await page.click('.side-menu .logout');
     await ended;
     await page.waitForURL(demoOrigin() + '/');
+    // Nothing of the member stays on the device either.
+    const stored = await page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => key.startsWith('oidc.user:')),
+    );
+    expect(stored).toEqual([]);
     await page.click('.login-button');
     await submitProviderLogin(page, members.gold);
     await page.locator('.my-card .card.gold').waitFor();
