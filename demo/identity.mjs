@@ -128,7 +128,11 @@ export function createProvider({ origin, clientId, members }) {
     extraParams: ['novra_page'],
     features: {
       devInteractions: { enabled: false },
-      revocation: { enabled: true },
+      // A client revokes only its own tokens.
+      revocation: {
+        enabled: true,
+        allowedPolicy: async (ctx, client, token) => token.clientId === client.clientId,
+      },
       rpInitiatedLogout: { enabled: true, logoutSource, postLogoutSuccessSource },
     },
     ttl: {
@@ -201,7 +205,8 @@ function toProvider(state, request, reply, path) {
   const raw = request.raw;
   raw.originalUrl = `${AUTHORITY_PATH}${path}`;
   raw.url = path;
-  state.provider.callback()(raw, reply.raw);
+  state.providerHandler ??= state.provider.callback();
+  state.providerHandler(raw, reply.raw);
 }
 
 function queryOf(url) {

@@ -80,7 +80,10 @@ vi.mock('@capacitor-community/in-app-review', () => ({
 }));
 
 import { Filesystem } from '@capacitor/filesystem';
+import { Geolocation } from '@capacitor/geolocation';
 import { InAppBrowser } from '@capacitor/inappbrowser';
+import { Network } from '@capacitor/network';
+import { PushNotifications } from '@capacitor/push-notifications';
 import { Preferences } from '@capacitor/preferences';
 import { createCapacitorShell } from './capacitor';
 import { getShell, installShell, isNotFound, setShell } from '.';
@@ -150,6 +153,37 @@ describe('Capacitor shell', () => {
     expect(last).toHaveBeenCalledWith('novra://sso/callback?code=1');
   });
 
+  it('a plugin that cannot listen leaves no unhandled failure behind', async () => {
+    const unhandled: unknown[] = [];
+    const note = (reason: unknown) => unhandled.push(reason);
+    // Plain functions: a mock function would itself take note of the rejection.
+    const refuse = () => Promise.reject(new Error('not implemented'));
+    const plugins = [InAppBrowser, Network, PushNotifications] as unknown as { addListener: unknown }[];
+    const listeners = plugins.map((plugin) => plugin.addListener);
+    const geolocation = Geolocation as { watchPosition?: unknown };
+    process.on('unhandledRejection', note);
+    try {
+      for (const plugin of plugins) plugin.addListener = refuse;
+      geolocation.watchPosition = refuse;
+      const shell = createCapacitorShell();
+      shell.browserView!.open('https://id.test/x');
+      shell.network!.onChange(() => {});
+      shell.push!.onNotice(() => {});
+      const watchErrors: string[] = [];
+      shell.geolocation!.watchPosition(
+        () => {},
+        (error) => watchErrors.push(error.message),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(unhandled).toEqual([]);
+      expect(watchErrors).toEqual(['not implemented']);
+    } finally {
+      process.off('unhandledRejection', note);
+      plugins.forEach((plugin, i) => (plugin.addListener = listeners[i]));
+      delete geolocation.watchPosition;
+    }
+  });
+
   it('opens the log file in the external root, creating it when missing, and appends to it', async () => {
     const { files } = createCapacitorShell();
     const root = await files!.externalStorageRoot();
@@ -174,7 +208,7 @@ describe('Capacitor shell', () => {
     expect(await files!.externalStorageRoot()).toBeNull();
   });
 
-  it('checks an installed web asset at the web view origin', async () => {
+  it('checks an installed web asset at the web view origin, never at another server', async () => {
     vi.stubGlobal('window', { location: { origin: 'https://localhost' } });
     const fetchMock = vi.fn(
       async (url: URL) => new Response(null, { status: url.pathname === '/a.png' ? 200 : 404 }),
@@ -184,6 +218,14 @@ describe('Capacitor shell', () => {
     expect(await files!.installFileExists('www/a.png')).toBe(true);
     expect(await files!.installFileExists('www/b.png')).toBe(false);
     expect(fetchMock.mock.calls[0][0].href).toBe('https://localhost/a.png');
+    for (const elsewhere of [
+      'www///host.test/a.png',
+      'www/https://host.test/a.png',
+      'www/\\\\host.test/a.png',
+    ]) {
+      expect(await files!.installFileExists(elsewhere)).toBe(false);
+    }
+    expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
   it('reaches the vendor plugins through their globals, when they are installed', async () => {

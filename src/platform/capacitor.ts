@@ -44,6 +44,8 @@ import {
 
 /** A plugin listener added now and removed by the returned function. */
 function unsubscriber(handle: Promise<PluginListenerHandle>): () => void {
+  // A plugin missing from this device refuses to listen: nothing will be reported.
+  handle.catch(() => {});
   return () => {
     handle.then((h) => h.remove()).catch(() => {});
   };
@@ -105,12 +107,14 @@ export function browserView(): BrowserViewPort {
       const emit = (event: BrowserViewEvent, detail?: string) => {
         for (const listener of listeners.get(event) ?? []) listener(detail);
       };
-      const loaded = InAppBrowser.addListener('browserPageLoaded', () => emit('loaded'));
-      const closed = InAppBrowser.addListener('browserClosed', () => {
-        unsubscriber(loaded)();
-        unsubscriber(closed)();
-        emit('closed');
-      });
+      const stopLoaded = unsubscriber(InAppBrowser.addListener('browserPageLoaded', () => emit('loaded')));
+      const stopClosed = unsubscriber(
+        InAppBrowser.addListener('browserClosed', () => {
+          stopLoaded();
+          stopClosed();
+          emit('closed');
+        }),
+      );
       InAppBrowser.openInSystemBrowser({
         url,
         options: {
@@ -120,8 +124,8 @@ export function browserView(): BrowserViewPort {
       })
         .then(() => emit('opened'))
         .catch((error: unknown) => {
-          unsubscriber(loaded)();
-          unsubscriber(closed)();
+          stopLoaded();
+          stopClosed();
           emit('failed', message(error));
         });
       const close = () => {
@@ -185,7 +189,11 @@ export const files: FilesPort = {
   async installFileExists(path) {
     // The install folder's "www" is what the web view serves at its own origin.
     if (!path.startsWith('www/')) return false;
-    const response = await fetch(new URL(path.slice(4), `${window.location.origin}/`), { method: 'HEAD' });
+    const origin = window.location.origin;
+    const address = new URL(path.slice(4), `${origin}/`);
+    // "//host/…" or a scheme would resolve to another server: not an installed file.
+    if (address.origin !== origin) return false;
+    const response = await fetch(address, { method: 'HEAD' });
     return response.ok;
   },
 };
@@ -210,15 +218,17 @@ export const push: PushPort = {
     return unsubscriber(PushNotifications.addListener('registration', (token) => listener(token.value)));
   },
   onNotice(listener) {
-    const received = PushNotifications.addListener('pushNotificationReceived', (n) =>
-      listener(pushNotice(n, true)),
+    const stopReceived = unsubscriber(
+      PushNotifications.addListener('pushNotificationReceived', (n) => listener(pushNotice(n, true))),
     );
-    const tapped = PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
-      listener(pushNotice(action.notification, false)),
+    const stopTapped = unsubscriber(
+      PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+        listener(pushNotice(action.notification, false)),
+      ),
     );
     return () => {
-      unsubscriber(received)();
-      unsubscriber(tapped)();
+      stopReceived();
+      stopTapped();
     };
   },
 };
@@ -274,6 +284,7 @@ export const geolocation: GeolocationPort = {
       if (found) listener(position(found));
       else if (error) onError?.(new Error(message(error)));
     });
+    id.catch((error: unknown) => onError?.(new Error(message(error))));
     return () => {
       id.then((watch) => Geolocation.clearWatch({ id: watch })).catch(() => {});
     };

@@ -29,6 +29,7 @@ afterEach(() => {
 describe('FileLogger lines', () => {
   const cyclic: Record<string, unknown> = { a: 1 };
   cyclic.self = cyclic;
+  const shared = { k: 1 };
 
   it.each<[string, (logger: FileLogger) => void, string]>([
     ['a text, a number and a record', (l) => l.info('a', 1, { k: 2 }), `${DATE} INFO a 1 {"k":2}`],
@@ -42,6 +43,11 @@ describe('FileLogger lines', () => {
       'a cyclic record and a BigInt',
       (l) => l.error(cyclic, 10n),
       `${DATE} ERROR {"a":1,"self":"[Circular]"} 10`,
+    ],
+    [
+      'a record met twice without a cycle',
+      (l) => l.info({ a: shared, b: [shared] }),
+      `${DATE} INFO {"a":{"k":1},"b":[{"k":1}]}`,
     ],
     ['an error', (l) => l.debug(new TypeError('bad')), `${DATE} DEBUG TypeError: bad`],
   ])('%s', async (_, write, line) => {

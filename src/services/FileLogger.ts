@@ -12,15 +12,18 @@ export const MAX_WAITING_ENTRIES = 1000;
 
 /** Compact JSON that survives cycles and BigInt; never throws. */
 function jsonText(value: unknown): string {
-  const seen = new WeakSet<object>();
+  // The records on the path from the top to the value being written: only a
+  // value that contains itself is a cycle, one met twice side by side is not.
+  const path: unknown[] = [];
   try {
     return (
-      JSON.stringify(value, (_key, item: unknown) => {
+      JSON.stringify(value, function (this: unknown, _key, item: unknown) {
         if (typeof item === 'bigint') return item.toString();
         if (item instanceof Error) return `${item.name}: ${item.message}`;
         if (typeof item === 'object' && item !== null) {
-          if (seen.has(item)) return '[Circular]';
-          seen.add(item);
+          while (path.length > 0 && path[path.length - 1] !== this) path.pop();
+          if (path.includes(item)) return '[Circular]';
+          path.push(item);
         }
         return item;
       }) ?? ''

@@ -23,13 +23,32 @@ export const MOBILE = {
 
 const ARTEFACTS = new URL('../../test-results/', import.meta.url);
 
-/** The demo members of demo/data/members.json, by e-mail address. */
-export const members = Object.fromEntries(
-  JSON.parse(readFileSync(new URL('../../demo/data/members.json', import.meta.url), 'utf8')).map((m) => [
-    m.email.split('@')[0],
-    m,
-  ]),
-);
+const demoData = (name) =>
+  JSON.parse(readFileSync(new URL(`../../demo/data/${name}`, import.meta.url), 'utf8'));
+
+/** The demo members of demo/data/members.json, by the name before the @ of their e-mail address. */
+export const members = Object.fromEntries(demoData('members.json').map((m) => [m.email.split('@')[0], m]));
+
+/** A demo airport in the form the app keeps the chosen airport in local storage. */
+function storedAirport(code) {
+  const item = demoData('airports.json').find((a) => a.code === code);
+  if (!item) throw new Error(`No demo airport ${code}`);
+  const text = JSON.stringify(item).replaceAll('{origin}', demoOrigin());
+  const a = JSON.parse(text);
+  return JSON.stringify({
+    id: a.code,
+    name: a.name,
+    country: a.country,
+    countryName: a.countryName,
+    city: a.city,
+    coordinates: JSON.stringify({ latitude: a.latitude, longitude: a.longitude }),
+    bannerUrl: a.banner,
+    nearbyCities: a.nearbyCities ?? [],
+    website: a.website,
+    homeDelivery: a.homeDelivery,
+    shopList: a.shopList ?? [],
+  });
+}
 
 export const demoOrigin = () => inject('origin');
 
@@ -55,11 +74,21 @@ const slug = (text) =>
 
 /**
  * Opens `path` of the app in a fresh browser context on a phone-sized viewport.
- * `errors` collects the page's uncaught errors. The context closes when the
- * test ends; a failed test leaves a full-page screenshot under test-results/.
+ * With `airport` (a demo airport code) the app starts as if that airport had
+ * been chosen before. `errors` collects the page's uncaught errors. The context
+ * closes when the test ends; a failed test leaves a full-page screenshot under
+ * test-results/.
  */
-export async function openApp(path = '/', { context: contextOptions = {} } = {}) {
+export async function openApp(path = '/', { airport, context: contextOptions = {} } = {}) {
   const context = await (await launch()).newContext({ ...MOBILE, baseURL: demoOrigin(), ...contextOptions });
+  if (airport) {
+    await context.addInitScript(
+      ([key, value]) => {
+        if (!globalThis.localStorage.getItem(key)) globalThis.localStorage.setItem(key, value);
+      },
+      ['lbnw.location', storedAirport(airport)],
+    );
+  }
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -89,4 +118,14 @@ export async function submitProviderLogin(page, member) {
     page.waitForURL((url) => !url.pathname.startsWith('/interaction/') && !url.pathname.startsWith('/c2id/')),
     page.click('form#login button[type=submit]'),
   ]);
+}
+
+/**
+ * Signs a demo member in from the app's sign-in page: the login button, the
+ * provider's form, and back in the app until My Card shows the member.
+ */
+export async function signIn(page, member) {
+  await page.click('.login-button');
+  await submitProviderLogin(page, member);
+  await page.locator('.my-card .card').waitFor();
 }
