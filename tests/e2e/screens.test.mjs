@@ -126,6 +126,23 @@ describe('signed in', () => {
       expect(await page.locator('.my-benefits-button').innerText()).toMatch(/ZURICH AIRPORT \(\d+\)/i);
       await shot(page, `my-card-${who}`);
 
+      // Scrolling down hides the main toolbar; scrolling back up brings it back.
+      const scrollBy = (dy) =>
+        page.evaluate(
+          (y) => globalThis.document.querySelector('.my-card-page ion-content').scrollByPoint(0, y, 0),
+          dy,
+        );
+      const bodyClass = () => page.evaluate(() => globalThis.document.body.className);
+      await scrollBy(300);
+      await expect.poll(bodyClass).toContain('scrolling-down');
+      await expect
+        .poll(() =>
+          page.locator('.my-card-page .main-toolbar').evaluate((el) => el.getBoundingClientRect().top),
+        )
+        .toBeLessThan(-50);
+      await scrollBy(-150);
+      await expect.poll(bodyClass).not.toContain('scrolling-down');
+
       await page.locator('.my-card .code .qr').click();
       await page.locator('.qr-detail .code img.qr-code').waitFor();
       await shot(page, `my-card-${who}-code`);
@@ -177,5 +194,27 @@ describe('offline', () => {
     await page.locator('.main-menu ion-tab-button.info').click();
     await page.locator('.info-page .load-failed button').click();
     await page.locator('.info-page [data-unavailable]').waitFor();
+  });
+});
+
+describe('closest store', () => {
+  it('offers the store the device is at after a restart, and switches to it', async () => {
+    const { page, errors } = await openApp('/', {
+      context: { geolocation: ZURICH, permissions: ['geolocation'] },
+    });
+    await chooseBySearch(page, 'genev', 'GVA');
+    // A store just picked is not questioned at once.
+    expect(await page.locator('.change-nearest-modal').count()).toBe(0);
+    await page.reload();
+    const toast = page.locator('.change-nearest-modal');
+    await toast.waitFor();
+    expect(await toast.locator('.change-nearest-description').innerText()).toBe(
+      'There is a store near your location. Would you like to switch to Zurich Airport?',
+    );
+    await shot(page, 'closest-store-toast');
+    await toast.locator('.switch-to-nearest-button').click();
+    await expect.poll(() => savedAirport(page)).toMatchObject({ id: 'ZRH' });
+    expect(await toast.count()).toBe(0);
+    expect(errors).toEqual([]);
   });
 });
