@@ -80,6 +80,17 @@ describe('My Card', () => {
     expect(text(html)).not.toMatch(/\{\w+\}|undefined|null/);
   });
 
+  // The tier list's names, as the member's tier carries them.
+  it.each([
+    ['JZ Club', 'card jz'],
+    ['Ostrel', 'card ostrel'],
+    ['Novra VIP', 'card exclusive'],
+    ['Novra Employee', 'card employee'],
+    ['Bronze', 'card bronze'],
+  ])('a %s member gets the %s artwork', (name, cardClass) => {
+    expect(render(member(tier(name, null), 10), true)).toContain(`class="${cardClass}"`);
+  });
+
   it('asks for a store when none is chosen', () => {
     const html = render(member(gold, 2450), false);
     expect(text(html)).not.toContain('My benefits at');
