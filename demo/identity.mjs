@@ -205,7 +205,8 @@ function toProvider(state, request, reply, path) {
   const raw = request.raw;
   raw.originalUrl = `${AUTHORITY_PATH}${path}`;
   raw.url = path;
-  state.provider.callback()(raw, reply.raw);
+  state.providerHandler ??= state.provider.callback();
+  state.providerHandler(raw, reply.raw);
 }
 
 function queryOf(url) {

@@ -1,11 +1,13 @@
-import { type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
 import type { AppStore } from '../store';
 import { AppIntlProvider } from './intl/AppIntlProvider';
-import { useAppSelector } from './hooks';
+import { useAppDispatch, useAppSelector } from './hooks';
+import { setConnected } from '../actions/hub';
+import { watchConnectivity } from './common/connectivity';
 import Hub from './hub/Hub';
 import SideMenu from './hub/SideMenu';
 import SelectorHost from './location/SelectorHost';
@@ -22,10 +24,18 @@ function MemberIntl({ children }: { children: ReactNode }) {
   return <AppIntlProvider locale={locale}>{children}</AppIntlProvider>;
 }
 
+/** The device's connectivity reaches the store for the life of the app. */
+function Connectivity() {
+  const dispatch = useAppDispatch();
+  useEffect(() => watchConnectivity((connected) => dispatch(setConnected(connected))), [dispatch]);
+  return null;
+}
+
 export default function App({ store }: { store: AppStore }) {
   return (
     // react-redux wants the full redux store type; ours offers the three operations it uses.
     <Provider store={store as never}>
+      <Connectivity />
       <MemberIntl>
         <IonApp>
           <IonReactRouter>

@@ -104,9 +104,12 @@ describe.each(kinds)('runQueue over the %s', (_, make, read) => {
 
   it('never written: ends at once, silently', async () => {
     const send = vi.fn();
-    await runQueue(make(nextKey()), { period: 200, isOnline: () => true, send });
+    const queue = make(nextKey());
+    await runQueue(queue, { period: 200, isOnline: () => true, send });
     await vi.advanceTimersByTimeAsync(1000);
     expect(send).not.toHaveBeenCalled();
+    expect(read(queue.key) ?? null).toBeNull();
+    expect(console.error).not.toHaveBeenCalled();
   });
 
   it('online: one item per period, the empty list written back on tick n + 1', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi, afterEach } from 'vitest';
-import { isWebAddress, openExternal } from './links';
+import { cssUrl, isWebAddress, openExternal } from './links';
 import { setShell } from '../../platform';
 import type { Shell } from '../../platform';
 
@@ -34,5 +34,18 @@ describe('outside addresses', () => {
     expect(open).not.toHaveBeenCalled();
     expect(openExternal('https://wallet.example.com/p')).toBe(true);
     expect(open).toHaveBeenCalledWith('https://wallet.example.com/p', expect.any(Object));
+  });
+});
+
+describe('css url', () => {
+  it.each([
+    ['https://cdn.example.com/a%20b.png', 'url("https://cdn.example.com/a%20b.png")'],
+    [
+      'https://x.example.com/a.png");background:url("https://evil.example/',
+      'url("https://x.example.com/a.png%22);background:url(%22https://evil.example/")',
+    ],
+    ['https://x.example.com/a\\b\n.png', 'url("https://x.example.com/a%5Cb%0A.png")'],
+  ])('%s', (url, css) => {
+    expect(cssUrl(url)).toBe(css);
   });
 });

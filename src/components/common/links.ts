@@ -34,3 +34,8 @@ export function openExternal(url: unknown): boolean {
 export function accountPage(url: string): string {
   return Path.appendClientId(url, Path.ssoClient, false);
 }
+
+/** A CSS `url()` of an address, with the characters that could end the value escaped. */
+export function cssUrl(url: string): string {
+  return `url("${url.replace(/["\\\n\r\f]/g, (c) => encodeURIComponent(c))}")`;
+}

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { useIntl } from 'react-intl';
@@ -7,23 +7,22 @@ import { goToSection, refreshNavigator, setSectionIndexes } from '../../actions/
 import { openLocationSelector } from '../../actions/location';
 import { SECTIONS, sectionOfPath, stackOfPath } from './sections';
 import TabPage from './TabPage';
+import { lazyPage } from '../common/lazyPage';
 import MyCardTab from '../mycard/MyCardTab';
 import { useClosestStoreCheck } from '../location/ClosestLocationToast';
 
 // My Card is the start tab and comes with the first load; every other tab and
 // page loads when first shown.
-const EnjoyTab = lazy(() => import('../tabs/EnjoyTab'));
-const ShopTab = lazy(() => import('../tabs/ShopTab'));
-const RelaxTab = lazy(() => import('../tabs/RelaxTab'));
-const InfoTab = lazy(() => import('../tabs/InfoTab'));
-const HelpPage = lazy(() => import('../tabs/HelpPage'));
+const EnjoyTab = lazyPage(() => import('../tabs/EnjoyTab'));
+const ShopTab = lazyPage(() => import('../tabs/ShopTab'));
+const RelaxTab = lazyPage(() => import('../tabs/RelaxTab'));
+const InfoTab = lazyPage(() => import('../tabs/InfoTab'));
+const HelpPage = lazyPage(() => import('../tabs/HelpPage'));
 
-function LazyPage({ name, page: Page }: { name: string; page: LazyExoticComponent<ComponentType> }) {
+function LazyPage({ name, page: Page }: { name: string; page: ComponentType }) {
   return (
     <TabPage name={name}>
-      <Suspense fallback={<div className="loader-container" />}>
-        <Page />
-      </Suspense>
+      <Page />
     </TabPage>
   );
 }
@@ -40,14 +39,19 @@ function useSectionSync(): void {
   }, [dispatch]);
 
   // A section changed from anywhere (a button, a notification) shows its tab.
+  // Only a change counts: at mount the address wins, so a restart on a tab's
+  // address stays on that tab.
+  const lastSection = useRef(section);
   useEffect(() => {
+    if (lastSection.current === section) return;
+    lastSection.current = section;
     const shown = sectionOfPath(pathname);
     if (SECTIONS[section] && shown !== section) navigate(SECTIONS[section].path);
     // Only a change of the section moves the tabs; the address follows it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [section]);
 
-  // A move made by the router itself (back button, typed address) updates the section.
+  // Every move of the router (a tab tap, the back button, a typed address) updates the section.
   useEffect(() => {
     const shown = sectionOfPath(pathname);
     if (shown >= 0 && shown !== section) dispatch(goToSection(shown));
@@ -91,7 +95,6 @@ export default function Hub() {
             tab={s.key}
             href={s.path}
             className={`${s.key}${index === section ? ' active' : ''}`}
-            onClick={() => dispatch(goToSection(index))}
           >
             <span className="tab-icon" aria-hidden="true" />
             <IonLabel>{intl.formatMessage({ id: s.label })}</IonLabel>

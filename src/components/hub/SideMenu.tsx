@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { goToSection, hideSideMenu } from '../../actions/hub';
 import { signoutCustomer } from '../../actions/customer';
-import { tierVocabulary } from '../../utils/tiers';
+import { labelledTier } from '../common/tierArt';
 import Path from '../../utils/Path';
 import { accountPage, isWebAddress, openExternal } from '../common/links';
 import { START_SECTION } from './sections';
@@ -73,7 +73,7 @@ export default function SideMenu() {
     });
   }
 
-  const tierClass = tierVocabulary(customer?.tier?.name)?.styleClass ?? null;
+  const tierClass = labelledTier(customer?.tier?.name);
 
   return (
     <>

@@ -9,42 +9,17 @@ function fakeBody() {
 
 describe('main toolbar while scrolling', () => {
   it.each([
-    ['scrolling down hides it', [[20, 100]], true],
-    [
-      'scrolling back up shows it',
-      [
-        [20, 100],
-        [-20, 80],
-      ],
-      false,
-    ],
-    [
-      'a jitter leaves it hidden',
-      [
-        [20, 100],
-        [-2, 98],
-      ],
-      true,
-    ],
-    [
-      'reaching the top shows it',
-      [
-        [20, 100],
-        [3, 0],
-      ],
-      false,
-    ],
-    [
-      'a bounce above the top shows it',
-      [
-        [20, 100],
-        [10, -5],
-      ],
-      false,
-    ],
-  ])('%s', (_case, moves, hidden) => {
+    ['scrolling down hides it', [100], true],
+    ['scrolling back up shows it', [100, 80], false],
+    ['a jitter leaves it hidden', [100, 98], true],
+    // Slow steps below the jitter add up.
+    ['slow steps back up show it', [100, 97, 94], false],
+    ['reaching the top shows it', [100, 0], false],
+    ['a bounce above the top shows it', [100, -5], false],
+  ])('%s', (_case, positions, hidden) => {
     const { body, hidden: isHidden } = fakeBody();
-    for (const [deltaY, scrollTop] of moves as [number, number][]) onPageScroll({ deltaY, scrollTop }, body);
+    let last = 0;
+    for (const top of positions) last = onPageScroll(top, last, body);
     expect(isHidden()).toBe(hidden);
   });
 });

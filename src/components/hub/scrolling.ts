@@ -5,17 +5,20 @@ const CLASS = 'scrolling-down';
 // Small jitters of a finger do not flip the toolbar.
 const THRESHOLD = 4;
 
-export function onPageScroll(
-  detail: { deltaY: number; scrollTop: number },
-  body: HTMLElement = document.body,
-): void {
-  if (detail.scrollTop <= 0) {
+/** Follows one scroll position of a page; gives the position to compare the next one with. */
+export function onPageScroll(scrollTop: number, lastTop: number, body: HTMLElement = document.body): number {
+  const delta = scrollTop - lastTop;
+  if (scrollTop <= 0) {
     body.classList.remove(CLASS);
-  } else if (detail.deltaY > THRESHOLD) {
+  } else if (delta > THRESHOLD) {
     body.classList.add(CLASS);
-  } else if (detail.deltaY < -THRESHOLD) {
+  } else if (delta < -THRESHOLD) {
     body.classList.remove(CLASS);
+  } else {
+    // Within the jitter: keep comparing with the position before it.
+    return lastTop;
   }
+  return scrollTop;
 }
 
 /** A page that leaves the screen gives the toolbar back. */

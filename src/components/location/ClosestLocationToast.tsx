@@ -13,14 +13,14 @@ import { positionIfAllowed } from './position';
 import { storeToOffer } from './nearby';
 
 /**
- * Once per launch, when an airport is chosen and the member already allows the
- * position, offers the store the device stands at if it is another one.
+ * Once per launch, when the saved airport came back at start and the member
+ * already allows the position, offers the store the device stands at if it is
+ * another one. An airport picked during this launch is not questioned at once.
  */
 export function useClosestStoreCheck(): void {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const currentId = useAppSelector((s) => s.location.currentLocation?.id ?? null);
-  const hasCurrent = currentId !== null;
+  const hasCurrent = useAppSelector((s) => s.location.currentLocation !== null);
   useEffect(() => {
     if (!hasCurrent) return;
     let cancelled = false;
@@ -37,9 +37,9 @@ export function useClosestStoreCheck(): void {
     return () => {
       cancelled = true;
     };
-    // Only the first airport of the launch triggers the check.
+    // Decided once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [hasCurrent]);
+  }, []);
 }
 
 /** The toast at the top offering the store the device is near. */

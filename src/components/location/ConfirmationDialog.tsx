@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Overlay from '../common/Overlay';
 import { useIntl } from 'react-intl';
 import type { NovraEntityLocation } from '../../entities/NovraEntityLocation';
-import { isWebAddress } from '../common/links';
+import { cssUrl, isWebAddress } from '../common/links';
 
 export type Confirmation =
   | { status: 'locating' }
@@ -29,9 +29,7 @@ export default function ConfirmationDialog({ confirmation, onClose, onConfirm }:
   };
   const several = candidates.length > 1;
   const banner =
-    chosen && isWebAddress(chosen.bannerUrl)
-      ? { backgroundImage: `url("${encodeURI(chosen.bannerUrl)}")` }
-      : undefined;
+    chosen && isWebAddress(chosen.bannerUrl) ? { backgroundImage: cssUrl(chosen.bannerUrl) } : undefined;
 
   return (
     <Overlay

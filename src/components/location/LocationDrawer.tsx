@@ -3,6 +3,7 @@ import { useAppDispatch, useAppSelector } from '../hooks';
 import { openLocationSelector } from '../../actions/location';
 import { collapseLocationDrawer, toggleLocationDrawer } from '../../actions/locationDrawer';
 import { goToSection, showSideMenu } from '../../actions/hub';
+import { cssUrl, isWebAddress } from '../common/links';
 
 const INFO_SECTION = 4;
 
@@ -13,11 +14,14 @@ export default function LocationDrawer() {
   const current = useAppSelector((s) => s.location.currentLocation);
   const expanded = useAppSelector((s) => s.locationDrawer.expanded);
   const t = (id: string) => intl.formatMessage({ id });
+  // The airport's own picture when the server gives one, the app's otherwise.
+  const picture =
+    current && isWebAddress(current.bannerUrl) ? { backgroundImage: cssUrl(current.bannerUrl) } : undefined;
 
   return (
     <div className="drawer-holder">
       <div className={`location-drawer${expanded ? ' is-expanded' : ''}`}>
-        <div className="content" aria-hidden={!expanded}>
+        <div className="content" aria-hidden={!expanded} style={picture}>
           <div className="header">{t('location.welcome')}</div>
           <div className="main not-expanded">{current ? current.fullName : t('location.select')}</div>
           <div className="footer">

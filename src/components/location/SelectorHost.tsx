@@ -1,18 +1,37 @@
-import { lazy, Suspense, useState } from 'react';
-import { useAppSelector } from '../hooks';
+import { useState } from 'react';
+import { useIntl } from 'react-intl';
+import { useAppDispatch, useAppSelector } from '../hooks';
+import { closeLocationSelector } from '../../actions/location';
+import { lazyPage, LoadFailed } from '../common/lazyPage';
+import Overlay from '../common/Overlay';
 
-// The selector (and the dialog kit under it) loads the first time it opens, so
-// that it never stands between the start and My Card.
-const LocationSelector = lazy(() => import('./LocationSelector'));
+function SelectorFailed({ retry }: { retry: () => void }) {
+  const intl = useIntl();
+  const dispatch = useAppDispatch();
+  const open = useAppSelector((s) => s.location.selectorIsVisible);
+  if (!open) return null;
+  return (
+    <Overlay
+      className="novra-location-selector"
+      label={intl.formatMessage({ id: 'location_selector.header' })}
+      onClose={() => dispatch(closeLocationSelector())}
+    >
+      <LoadFailed retry={retry} />
+    </Overlay>
+  );
+}
+
+// The selector loads the first time it opens, so that it never stands between
+// the start and My Card.
+const LocationSelector = lazyPage(
+  () => import('./LocationSelector'),
+  (retry) => <SelectorFailed retry={retry} />,
+  null,
+);
 
 export default function SelectorHost() {
   const open = useAppSelector((s) => s.location.selectorIsVisible);
   const [needed, setNeeded] = useState(open);
   if (open && !needed) setNeeded(true);
-  if (!needed) return null;
-  return (
-    <Suspense fallback={null}>
-      <LocationSelector />
-    </Suspense>
-  );
+  return needed ? <LocationSelector /> : null;
 }

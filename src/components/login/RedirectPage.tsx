@@ -1,10 +1,22 @@
+import { useEffect } from 'react';
 import { useIntl } from 'react-intl';
-import { useAppSelector } from '../hooks';
+import { useAppDispatch, useAppSelector } from '../hooks';
+import { setCustomerRedirecting } from '../../actions/customer';
 
 /** Covers the app while a sign-in runs at the identity provider. */
 export default function RedirectPage() {
   const intl = useIntl();
+  const dispatch = useAppDispatch();
   const redirecting = useAppSelector((s) => s.customer.redirecting);
+  // Coming back from the provider's page with the browser's back button brings
+  // the page back as it was left: the sign-in is no longer under way.
+  useEffect(() => {
+    const onShow = (e: PageTransitionEvent) => {
+      if (e.persisted) dispatch(setCustomerRedirecting(false));
+    };
+    window.addEventListener('pageshow', onShow);
+    return () => window.removeEventListener('pageshow', onShow);
+  }, [dispatch]);
   if (!redirecting) return null;
   return (
     <div className="page redirecting redirect-overlay" role="status">

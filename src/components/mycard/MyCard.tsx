@@ -14,6 +14,7 @@ import BenefitTeaser from '../benefits/BenefitTeaser';
 import { standingOf, type TierLike } from './standing';
 import QrCode from './QrCode';
 import QrDetail from './QrDetail';
+import { labelledTier } from '../common/tierArt';
 
 const ENJOY_SECTION = 0;
 
@@ -175,7 +176,9 @@ export default function MyCard({ customer }: { customer: NovraEntityCustomer }) 
         />
       </div>
 
-      {enlarged ? <QrDetail url={qr} tierClass={tierClass} onClose={() => setEnlarged(false)} /> : null}
+      {enlarged ? (
+        <QrDetail url={qr} tierClass={labelledTier(tier?.name)} onClose={() => setEnlarged(false)} />
+      ) : null}
     </div>
   );
 }

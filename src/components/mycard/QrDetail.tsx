@@ -1,5 +1,6 @@
 import { useIntl } from 'react-intl';
 import QrCode from './QrCode';
+import Overlay from '../common/Overlay';
 
 /** The enlarged code, over everything, with the tier label (silver, gold, platinum) and the logo. */
 export default function QrDetail({
@@ -14,7 +15,7 @@ export default function QrDetail({
   const intl = useIntl();
   const text = intl.formatMessage({ id: 'mycard.show' });
   return (
-    <div className="qr-detail" role="dialog" aria-modal="true" aria-label={text}>
+    <Overlay className="qr-detail" label={text} onClose={onClose}>
       <button
         type="button"
         className="close"
@@ -27,6 +28,6 @@ export default function QrDetail({
         <QrCode url={url} label={text} />
       </div>
       <div className="logo" aria-hidden="true" />
-    </div>
+    </Overlay>
   );
 }

@@ -38,9 +38,14 @@ describe('standing on My Card', () => {
     expect(Number.isFinite(s.points)).toBe(true);
   });
 
-  it('a next tier without a threshold above the current one does not divide by zero', () => {
-    const flat: TierLike = { name: 'A', threshold: 100, next: { name: 'B', threshold: 100 } };
-    expect(standingOf(flat, 50)).toMatchObject({ missing: 50, progress: 0 });
-    expect(standingOf(flat, 100)).toMatchObject({ missing: 0, progress: 1 });
+  // Special and partner tiers stand before the regular ones in the tier list.
+  it.each([
+    [
+      'a partner tier followed by the base tier',
+      { name: 'JZ Club', threshold: null, next: { name: 'Bronze', threshold: 0 } },
+    ],
+    ['two tiers of the same threshold', { name: 'A', threshold: 100, next: { name: 'B', threshold: 100 } }],
+  ])('%s is no step up', (_case, tier) => {
+    expect(standingOf(tier as TierLike, 50)).toMatchObject({ next: null, missing: null, progress: 1 });
   });
 });

@@ -26,13 +26,15 @@ const asNumber = (value: unknown): number => {
 export function standingOf(tier: TierLike | null | undefined, rawPoints: unknown): Standing {
   const points = asNumber(rawPoints);
   if (!tier) return { points, tier: null, next: null, missing: null, progress: 0 };
-  const next = tier.next ?? null;
-  if (!next) return { points, tier, next: null, missing: null, progress: 1 };
   const from = asNumber(tier.threshold);
+  // The chain follows the tier list; a following tier whose threshold is not
+  // above this one (special and partner tiers, listed before the regular ones)
+  // is no step up, so such a tier has no next tier.
+  const next = tier.next && asNumber(tier.next.threshold) > from ? tier.next : null;
+  if (!next) return { points, tier, next: null, missing: null, progress: 1 };
   const to = asNumber(next.threshold);
   const missing = Math.max(0, Math.ceil(to - points));
-  const span = to - from;
-  const progress = span > 0 ? Math.min(1, Math.max(0, (points - from) / span)) : missing === 0 ? 1 : 0;
+  const progress = Math.min(1, Math.max(0, (points - from) / (to - from)));
   return { points, tier, next, missing, progress };
 }
 

@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setShell } from '../../platform';
+import { createMemoryShell } from '../../platform/memoryShell';
+import { watchConnectivity } from './connectivity';
+
+describe('connectivity', () => {
+  afterEach(() => setShell(null));
+
+  it('follows the phone network type, none being offline', async () => {
+    const shell = createMemoryShell();
+    setShell(shell);
+    const reports: boolean[] = [];
+    const stop = watchConnectivity((c) => reports.push(c));
+    await Promise.resolve();
+    await Promise.resolve();
+    shell.network.setType('none');
+    shell.network.setType('cellular');
+    stop();
+    shell.network.setType('none');
+    expect(reports).toEqual([true, false, true]);
+  });
+
+  it('follows the browser flag and events on the web', () => {
+    const target = new EventTarget();
+    const win = Object.assign(target, { navigator: { onLine: false } }) as unknown as Window;
+    const reports: boolean[] = [];
+    const stop = watchConnectivity((c) => reports.push(c), win);
+    target.dispatchEvent(new Event('online'));
+    target.dispatchEvent(new Event('offline'));
+    stop();
+    target.dispatchEvent(new Event('online'));
+    expect(reports).toEqual([false, true, false]);
+  });
+});

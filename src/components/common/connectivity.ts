@@ -1,0 +1,36 @@
+import { getShell } from '../../platform';
+
+/**
+ * Reports whether the device is online, now and at every change: the phone
+ * shell's network type ("none" is offline), else the browser's online flag and
+ * events. Returns the function that stops the reports.
+ */
+export function watchConnectivity(report: (connected: boolean) => void, target?: Window): () => void {
+  const network = getShell()?.network;
+  if (network) {
+    let live = true;
+    network
+      .getType()
+      .then((type) => {
+        if (live) report(type !== 'none');
+      })
+      .catch(() => {
+        // No type to start with: the first change reports it.
+      });
+    const stop = network.onChange((type) => report(type !== 'none'));
+    return () => {
+      live = false;
+      stop();
+    };
+  }
+  const win = target ?? window;
+  const online = () => report(true);
+  const offline = () => report(false);
+  report(win.navigator.onLine);
+  win.addEventListener('online', online);
+  win.addEventListener('offline', offline);
+  return () => {
+    win.removeEventListener('online', online);
+    win.removeEventListener('offline', offline);
+  };
+}

@@ -1,0 +1,220 @@
+// The first screens against the demo servers: start, store selector, sign-in,
+// My Card, side menu, offline. Screenshots of each state go to test-results/screens/.
+import { mkdirSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { members, openApp, submitProviderLogin } from './harness.mjs';
+
+const SHOTS = new URL('../../test-results/screens/', import.meta.url);
+mkdirSync(SHOTS, { recursive: true });
+const shot = (page, name) => page.screenshot({ path: new URL(`${name}.png`, SHOTS).pathname });
+
+const ZURICH = { latitude: 47.4582, longitude: 8.5555 };
+const savedAirport = (page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('lbnw.location') ?? 'null'));
+
+async function chooseBySearch(page, query, id) {
+  const selector = page.locator('.novra-location-selector');
+  await selector.locator('.search-input-field').fill(query);
+  await selector.locator('.list-item', { hasText: id }).click();
+  const dialog = page.locator('.novra-location-selector-confirmation-dialog');
+  await expect.poll(() => dialog.locator('.sub-header').innerText()).toContain("You've selected");
+  await dialog.locator('.submit-button').click();
+  await expect.poll(() => selector.count()).toBe(0);
+}
+
+async function signIn(page, member) {
+  await page.locator('.page.login .login-button').click();
+  await submitProviderLogin(page, member);
+  await page.locator('.my-card .card').waitFor();
+}
+
+describe('first start', () => {
+  it('shows My Card as the active tab with the store selector open', async () => {
+    const { page, errors } = await openApp('/');
+    const selector = page.locator('.novra-location-selector');
+    await selector.waitFor();
+    await expect.poll(() => selector.locator('.set .country-title').count()).toBeGreaterThan(1);
+    const tab = page.locator('.main-menu ion-tab-button.my-card');
+    expect(await tab.getAttribute('class')).toContain('active');
+    expect(
+      await tab.locator('.tab-icon').evaluate((el) => globalThis.getComputedStyle(el).backgroundImage),
+    ).toContain('menu-mycard-active.svg');
+    // Country groups show their airports only once opened.
+    const spain = selector.locator('.set', { hasText: 'Spain' });
+    expect(await spain.locator('.list').evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
+    await spain.locator('.country-title').click();
+    expect(await spain.getAttribute('class')).toContain('is-shown');
+    expect(await spain.locator('.list').evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(
+      0,
+    );
+    await shot(page, 'first-start-selector');
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps an airport chosen through search across a restart', async () => {
+    const { page, errors } = await openApp('/');
+    await page.locator('.novra-location-selector').waitFor();
+    await chooseBySearch(page, 'genev', 'GVA');
+    expect(await savedAirport(page)).toMatchObject({ id: 'GVA', name: 'Geneva Airport' });
+    await expect
+      .poll(() => page.locator('.my-card-page .handle-wrapper .current-location').innerText())
+      .toBe('Geneva Airport');
+
+    await page.reload();
+    await page
+      .locator('.my-card-page .handle-wrapper .current-location', { hasText: 'Geneva Airport' })
+      .waitFor();
+    expect(await page.locator('.novra-location-selector').count()).toBe(0);
+    await page.locator('.my-card-page .handle-content').click();
+    await expect
+      .poll(() => page.locator('.my-card-page .location-drawer').getAttribute('class'))
+      .toContain('is-expanded');
+    expect(await page.locator('.my-card-page .location-drawer .main').innerText()).toContain(
+      'Geneva Airport (GVA)',
+    );
+    await shot(page, 'drawer-after-restart');
+    expect(errors).toEqual([]);
+  });
+
+  it('finds the nearest store from the device position', async () => {
+    const { page, errors } = await openApp('/', {
+      context: { geolocation: ZURICH, permissions: ['geolocation'] },
+    });
+    await page.locator('.novra-location-selector .find-nearest-button').click();
+    const dialog = page.locator('.novra-location-selector-confirmation-dialog');
+    await dialog.locator('.header .name').waitFor();
+    expect(await dialog.locator('.sub-header').innerText()).toContain(
+      'We have selected the closest store to your location.',
+    );
+    expect(await dialog.locator('.header .name').innerText()).toBe('Zurich Airport');
+    expect(await dialog.locator('.candidates .header').innerText()).toBe('Other stores nearby');
+    expect(await dialog.locator('.candidate-button').count()).toBe(2);
+    await shot(page, 'nearest-store');
+    await dialog.locator('.submit-button').click();
+    await expect.poll(() => savedAirport(page)).toMatchObject({ id: 'ZRH' });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('signed in', () => {
+  it.each([
+    ['silver', 'silver', '30 1000 0010 0002', '820'],
+    ['gold', 'gold', null, '2450'],
+  ])(
+    'a %s member sees the tier card, card number, code and points',
+    async (who, tierClass, number, points) => {
+      const member = members[who];
+      const { page, errors } = await openApp('/');
+      await chooseBySearch(page, 'zurich', 'ZRH');
+      await signIn(page, member);
+      const card = page.locator('.my-card .card');
+      expect(await card.getAttribute('class')).toContain(tierClass);
+      expect(await card.evaluate((el) => globalThis.getComputedStyle(el).backgroundImage)).toContain(
+        `card-${tierClass}.svg`,
+      );
+      const groups = (await card.locator('.id .group').allInnerTexts()).map((g) => g.trim());
+      const digits = member.claims.alternate_qr_code;
+      expect(groups.join('')).toBe(digits.replace(/ /g, ''));
+      expect(groups.slice(1).every((g) => g.trim().length === 4)).toBe(true);
+      if (number) expect(groups.map((g) => g.trim()).join(' ')).toBe(number);
+      const name = `${member.claims.given_name} ${member.claims.family_name}`;
+      expect(await card.locator('.name').innerText()).toBe(name.toUpperCase());
+      await expect
+        .poll(() => page.locator('.my-card .code img.qr-code').getAttribute('src'))
+        .toMatch(/^data:image\/png;base64,/);
+      expect((await page.locator('.points .balance').innerText()).replace(/\D/g, '')).toContain(points);
+      expect(await page.locator('.my-benefits-button').innerText()).toMatch(/ZURICH AIRPORT \(\d+\)/i);
+      await shot(page, `my-card-${who}`);
+
+      // Scrolling down hides the main toolbar; scrolling back up brings it back.
+      const scrollBy = (dy) =>
+        page.evaluate(
+          (y) => globalThis.document.querySelector('.my-card-page ion-content').scrollByPoint(0, y, 0),
+          dy,
+        );
+      const bodyClass = () => page.evaluate(() => globalThis.document.body.className);
+      await scrollBy(300);
+      await expect.poll(bodyClass).toContain('scrolling-down');
+      await expect
+        .poll(() =>
+          page.locator('.my-card-page .main-toolbar').evaluate((el) => el.getBoundingClientRect().top),
+        )
+        .toBeLessThan(-50);
+      await scrollBy(-150);
+      await expect.poll(bodyClass).not.toContain('scrolling-down');
+
+      await page.locator('.my-card .code .qr').click();
+      await page.locator('.qr-detail .code img.qr-code').waitFor();
+      await shot(page, `my-card-${who}-code`);
+      await page.locator('.qr-detail .close').click();
+      expect(await page.locator('.qr-detail').count()).toBe(0);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('the side menu opens and logout returns to the sign-in page', async () => {
+    const { page, errors } = await openApp('/');
+    await chooseBySearch(page, 'zurich', 'ZRH');
+    await signIn(page, members.platinum);
+    await page.locator('.my-card-page .myprofile-toggler').click();
+    const menu = page.locator('.side-menu-container');
+    await expect.poll(() => menu.getAttribute('class')).toContain('menu-opened');
+    await expect
+      .poll(() => page.locator('.side-menu').evaluate((el) => el.getBoundingClientRect().left))
+      .toBe(0);
+    expect(await page.locator('.side-menu .list-item.profile').innerText()).toBe('My profile');
+    await shot(page, 'side-menu');
+    await page.locator('.side-menu .logout').click();
+    await page.locator('.page.login .login-button').waitFor({ timeout: 20_000 });
+    expect(await menu.getAttribute('class')).not.toContain('menu-opened');
+    await shot(page, 'after-logout');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('offline', () => {
+  it('shows messages instead of a blank screen', async () => {
+    const { page, context } = await openApp('/');
+    await chooseBySearch(page, 'zurich', 'ZRH');
+    await context.setOffline(true);
+    // A tab whose code was never loaded, and the store list, need the network.
+    await page.locator('.main-menu ion-tab-button.info').click();
+    await page.locator('.info-page .load-failed').waitFor();
+    expect(await page.locator('.info-page .load-failed h2').innerText()).toBe('You are offline!');
+    await shot(page, 'offline-tab');
+    await page.locator('.main-menu ion-tab-button.my-card').click();
+    await page.locator('.page.login .welcome').waitFor();
+    await page.locator('.my-card-page .handle-content').click();
+    await page.locator('.my-card-page .change-location-button').click();
+    await page.locator('.novra-location-selector .error').waitFor();
+    await shot(page, 'offline-selector');
+
+    await context.setOffline(false);
+    await page.keyboard.press('Escape');
+    await page.locator('.main-menu ion-tab-button.info').click();
+    await page.locator('.info-page .load-failed button').click();
+    await page.locator('.info-page [data-unavailable]').waitFor();
+  });
+});
+
+describe('closest store', () => {
+  it('offers the store the device is at after a restart, and switches to it', async () => {
+    const { page, errors } = await openApp('/', {
+      context: { geolocation: ZURICH, permissions: ['geolocation'] },
+    });
+    await chooseBySearch(page, 'genev', 'GVA');
+    // A store just picked is not questioned at once.
+    expect(await page.locator('.change-nearest-modal').count()).toBe(0);
+    await page.reload();
+    const toast = page.locator('.change-nearest-modal');
+    await toast.waitFor();
+    expect(await toast.locator('.change-nearest-description').innerText()).toBe(
+      'There is a store near your location. Would you like to switch to Zurich Airport?',
+    );
+    await shot(page, 'closest-store-toast');
+    await toast.locator('.switch-to-nearest-button').click();
+    await expect.poll(() => savedAirport(page)).toMatchObject({ id: 'ZRH' });
+    expect(await toast.count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
