@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setShell } from '../platform';
 import { createMemoryShell } from '../platform/memoryShell';
 import { deferred, json, scriptFetch } from '../testing/scriptedFetch';
@@ -13,6 +13,7 @@ const names = (categories: Map<unknown, { name: string | null }>) =>
 
 afterEach(() => {
   setShell(null);
+  vi.restoreAllMocks();
 });
 
 describe('BenefitCategoryService', () => {
@@ -45,6 +46,21 @@ describe('BenefitCategoryService', () => {
     slow.resolve(json(ANSWER));
     await old;
     expect(await service.getBenefitCategories({ locale: 'en' })).toBe(fresh);
+  });
+
+  it('keeps the answer as the copy online, and a refused write goes unreported', async () => {
+    const shell = createMemoryShell();
+    setShell(shell);
+    scriptFetch(() => json(ANSWER));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    shell.deviceStore.failNextWrite();
+    expect(names(await new BenefitCategoryService().getBenefitCategories({ locale: 'en' }))).toEqual([
+      'Beauty',
+      'Drinks',
+    ]);
+    await new BenefitCategoryService().getBenefitCategories({ locale: 'en' });
+    await vi.waitFor(() => expect(shell.deviceStore.peek('benefitsCategories')).toEqual(ANSWER));
+    expect(error).not.toHaveBeenCalled();
   });
 
   it('answers from the copy offline, and an empty map without one', async () => {

@@ -1,7 +1,7 @@
 import { NovraEntityBenefitCategory } from '../entities/NovraEntityBenefitCategory';
 import Path from '../utils/Path';
 import { Generation, getJson, SharedRequest } from '../utils/request';
-import { getItem, isOffline, saveOfflineCopy } from '../utils/storage';
+import { readWithOfflineCopy } from '../utils/storage';
 import { extractLocale, type LocaleMap } from '../utils/translate';
 import type { LoyaltyMember } from './BenefitService';
 
@@ -27,17 +27,17 @@ export class BenefitCategoryService {
     // Shared from the call on; an answer for a member dropped meanwhile fills nothing.
     return this.fetchAllPromise.run(async () => {
       const isCurrent = this._generation.now();
-      const offline = await isOffline();
-      // Offline without a copy there is nothing to name: an empty map, so lookups still work.
-      const answer = offline
-        ? await getItem(BENEFIT_CATEGORIES_KEY).catch(() => null)
-        : await getJson(`${Path.benefits}benefit-categories`);
-      if (!answer) return new Map();
-      const categories = this._build(answer);
-      if (isCurrent()) {
-        this._categories = categories;
-        if (!offline) saveOfflineCopy(BENEFIT_CATEGORIES_KEY, answer);
-      }
+      const categories = await readWithOfflineCopy({
+        key: BENEFIT_CATEGORIES_KEY,
+        request: () => getJson(`${Path.benefits}benefit-categories`),
+        // No answer, or offline no copy: nothing to name, and nothing is kept.
+        build: (answer) => (answer ? this._build(answer) : null),
+        withoutCopy: () => null,
+        keep: (built) => built !== null && isCurrent(),
+        quiet: true,
+      });
+      if (!categories) return new Map();
+      if (isCurrent()) this._categories = categories;
       return categories;
     });
   }

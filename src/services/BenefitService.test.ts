@@ -199,6 +199,19 @@ describe('BenefitService offline copies', () => {
     expect(net.mock).not.toHaveBeenCalled();
   });
 
+  it.each<[string, (service: BenefitService) => Promise<unknown>, string]>([
+    ['benefits', (s) => s.fetchBenefits(ZRH, member('Gold')), 'Error storing benefits.'],
+    ['best benefits', (s) => s.fetchBestBenefits('ZRH'), 'Unable to save benefitsByTier'],
+  ])('a refused write of the %s copy logs its own line and the read still answers', async (_, read, line) => {
+    scriptFetch((url) =>
+      url.pathname.endsWith('best-by-tier') ? json({ gold: 7 }) : json([benefitRecord(7, 'Gold')]),
+    );
+    shell.deviceStore.failNextWrite();
+    await expect(read(service)).resolves.toBeTruthy();
+    await vi.waitFor(() => expect(console.error).toHaveBeenCalled());
+    expect(vi.mocked(console.error).mock.calls).toEqual([[line]]);
+  });
+
   it('writes no copy in the web edition', async () => {
     setShell(null);
     scriptFetch(() => json([benefitRecord(1, 'Gold')]));

@@ -2,7 +2,7 @@ import { NovraEntityBenefit } from '../entities/NovraEntityBenefit';
 import type { NovraEntityTier } from '../entities/NovraEntityTier';
 import Path from '../utils/Path';
 import { Generation, getJson } from '../utils/request';
-import { getItem, isOffline, saveOfflineCopy } from '../utils/storage';
+import { readWithOfflineCopy } from '../utils/storage';
 import { extractLocale, type LocaleMap } from '../utils/translate';
 import { TierService } from './TierService';
 
@@ -79,23 +79,16 @@ export class BenefitService {
   ): Promise<BenefitMap> {
     const isNewest = this._benefitRequests.next();
     const airport = location?.id;
-    const key = airport ? benefitsKey(airport) : null;
-    if (await isOffline()) {
-      // A read without an airport has no copy to answer from.
-      if (!key) return Promise.reject([]);
-      const benefits = await this._build(await getItem(key), customer);
-      if (isNewest()) this._benefits = benefits;
-      return benefits;
-    }
-    const answer = await getJson(
-      `${Path.benefits}benefits`,
-      airport ? { airport, path: 'novra' } : { path: 'novra' },
-    );
-    const benefits = await this._build(answer, customer);
-    if (isNewest()) {
-      this._benefits = benefits;
-      if (key) saveOfflineCopy(key, answer);
-    }
+    const benefits = await readWithOfflineCopy({
+      // A read without an airport keeps no copy and has none to answer from.
+      key: airport ? benefitsKey(airport) : null,
+      request: () =>
+        getJson(`${Path.benefits}benefits`, airport ? { airport, path: 'novra' } : { path: 'novra' }),
+      build: (answer) => this._build(answer, customer),
+      keep: isNewest,
+      failureLog: 'Error storing benefits.',
+    });
+    if (isNewest()) this._benefits = benefits;
     return benefits;
   }
 
@@ -105,17 +98,15 @@ export class BenefitService {
    */
   async fetchBestBenefits(location_id: string): Promise<BestBenefitTable | null> {
     const isNewest = this._bestRequests.next();
-    const key = bestBenefitsKey(location_id);
-    const offline = await isOffline();
-    const answer = offline
-      ? await getItem(key)
-      : await getJson(`${Path.benefits}benefits-best-by-tier`, { airport: location_id, path: 'novra' });
-    if (!isTable(answer)) return null;
-    const table = answer;
-    if (isNewest()) {
-      this._bestBenefits = table;
-      if (!offline) saveOfflineCopy(key, table);
-    }
+    const table = await readWithOfflineCopy({
+      key: bestBenefitsKey(location_id),
+      request: () =>
+        getJson(`${Path.benefits}benefits-best-by-tier`, { airport: location_id, path: 'novra' }),
+      build: (answer) => (isTable(answer) ? answer : null),
+      keep: (built) => built !== null && isNewest(),
+      failureLog: 'Unable to save benefitsByTier',
+    });
+    if (table && isNewest()) this._bestBenefits = table;
     return table;
   }
 

@@ -1,8 +1,8 @@
 import { NovraEntityOfferCategory } from '../entities/NovraEntityOfferCategory';
 import Path from '../utils/Path';
 import { getJson } from '../utils/request';
-import { getItem, isOffline, saveOfflineCopy } from '../utils/storage';
-import type { LocaleMap } from '../utils/translate';
+import { readWithOfflineCopy } from '../utils/storage';
+import { isNonEmpty, type LocaleMap } from '../utils/translate';
 
 interface OfferCategoryRecord {
   id: number;
@@ -11,9 +11,6 @@ interface OfferCategoryRecord {
 }
 
 export const OFFER_CATEGORIES_KEY = 'offersCategories';
-
-const isNonEmpty = (value: unknown): boolean =>
-  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
 /**
  * The offer categories' own name pick: the locale with its first "_" made "-",
@@ -35,12 +32,12 @@ export function pickCategoryName(
 
 /** The offer categories of the Shop tab; every read asks the server again. */
 export class OfferCategoryService {
-  async getOfferCategories(locale: string): Promise<NovraEntityOfferCategory[]> {
-    if (await isOffline()) return this.createOffers(await getItem(OFFER_CATEGORIES_KEY), locale);
-    const answer = await getJson(Path.offersCategories, { path: 'novra' });
-    const categories = this.createOffers(answer, locale);
-    saveOfflineCopy(OFFER_CATEGORIES_KEY, answer);
-    return categories;
+  getOfferCategories(locale: string): Promise<NovraEntityOfferCategory[]> {
+    return readWithOfflineCopy({
+      key: OFFER_CATEGORIES_KEY,
+      request: () => getJson(Path.offersCategories, { path: 'novra' }),
+      build: (answer) => this.createOffers(answer, locale),
+    });
   }
 
   /** Builds the offer categories (not offers) from category records. */

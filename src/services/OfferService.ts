@@ -1,7 +1,7 @@
 import { NovraEntityOffer } from '../entities/NovraEntityOffer';
 import Path from '../utils/Path';
 import { Generation, getJson, SharedRequest } from '../utils/request';
-import { getItem, isOffline, saveOfflineCopy } from '../utils/storage';
+import { readWithOfflineCopy } from '../utils/storage';
 import type { LoyaltyAirport } from './BenefitService';
 
 export type OfferMap = Map<unknown, NovraEntityOffer>;
@@ -54,16 +54,13 @@ export class OfferService {
     // answer for an airport left meanwhile must not fill the new airport's cache.
     return this.fetchAllPromise.run(async () => {
       const isCurrent = this._generation.now();
-      const key = offersKey(location.id);
-      const offline = await isOffline();
-      const answer = offline
-        ? await getItem(key)
-        : await getJson(Path.offers, { active: '1', airport: location.id, path: 'novra' });
-      const offers = buildOffers(answer);
-      if (isCurrent()) {
-        this._offers = offers;
-        if (!offline) saveOfflineCopy(key, answer);
-      }
+      const offers = await readWithOfflineCopy({
+        key: offersKey(location.id),
+        request: () => getJson(Path.offers, { active: '1', airport: location.id, path: 'novra' }),
+        build: buildOffers,
+        keep: isCurrent,
+      });
+      if (isCurrent()) this._offers = offers;
       return offers;
     });
   }

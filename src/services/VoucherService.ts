@@ -5,7 +5,7 @@ import {
 } from '../entities/NovraEntityVoucher';
 import Path from '../utils/Path';
 import { Generation, getJson } from '../utils/request';
-import { getItem, isOffline, saveOfflineCopy } from '../utils/storage';
+import { readWithOfflineCopy } from '../utils/storage';
 import { extractLocale, type LocaleMap } from '../utils/translate';
 import type { LoyaltyMember } from './BenefitService';
 
@@ -24,45 +24,48 @@ interface VoucherRecord {
 /** One copy for every member and airport. */
 export const VOUCHERS = 'vouchers';
 
+function buildVouchers(data: unknown, locale: string | null | undefined): NovraEntityVoucher[] {
+  const pick = (map: LocaleMap | null | undefined): string | null =>
+    (extractLocale(map, locale) as string | undefined) ?? null;
+  return (data as VoucherRecord[]).map((record) => {
+    if (!record.name) throw new Error('A voucher without a name');
+    const voucher = new NovraEntityVoucher(record.id);
+    voucher.name = pick(record.name);
+    voucher.originalName = record.name.default ?? null;
+    voucher.intro = pick(record.intro);
+    voucher.descriptionShort = pick(record.shortDescription);
+    voucher.descriptionLong = pick(record.description);
+    voucher.bannerUrl = pick(record.banner);
+    voucher.crmCode = record.crmCode ?? null;
+    voucher.points = record.points ?? null;
+    voucher.weight = record.weight ?? null;
+    return voucher;
+  });
+}
+
 /** The programme's vouchers, the same for every airport and member. */
 export class VoucherService {
   private _vouchers: NovraEntityVoucher[] | null = null;
   private readonly _requests = new Generation();
 
   /** The vouchers with texts for the member's locale; offline, rebuilt from the copy. */
-  async fetchVouchers(customer: LoyaltyMember | null | undefined): Promise<NovraEntityVoucher[]> {
+  fetchVouchers(customer: LoyaltyMember | null | undefined): Promise<NovraEntityVoucher[]> {
     const isNewest = this._requests.next();
-    if (await isOffline()) {
-      const records = (await getItem(VOUCHERS)) as Partial<NovraEntityVoucherRecord>[];
-      return records.map((record) => NovraEntityVoucher.fromJson(record));
-    }
-    const answer = await getJson(Path.vouchers, { path: 'novra' });
-    const locale = customer?.locale;
-    const pick = (data: LocaleMap | null | undefined): string | null =>
-      (extractLocale(data, locale) as string | undefined) ?? null;
-    const vouchers = (answer as VoucherRecord[]).map((record) => {
-      if (!record.name) throw new Error('A voucher without a name');
-      const voucher = new NovraEntityVoucher(record.id);
-      voucher.name = pick(record.name);
-      voucher.originalName = record.name.default ?? null;
-      voucher.intro = pick(record.intro);
-      voucher.descriptionShort = pick(record.shortDescription);
-      voucher.descriptionLong = pick(record.description);
-      voucher.bannerUrl = pick(record.banner);
-      voucher.crmCode = record.crmCode ?? null;
-      voucher.points = record.points ?? null;
-      voucher.weight = record.weight ?? null;
-      return voucher;
+    return readWithOfflineCopy({
+      key: VOUCHERS,
+      request: () => getJson(Path.vouchers, { path: 'novra' }),
+      build: (answer) => {
+        const vouchers = buildVouchers(answer, customer?.locale);
+        // A slow answer in an earlier member's locale must not replace a newer list.
+        if (isNewest()) this._vouchers = vouchers;
+        return vouchers;
+      },
+      // Offline the list stays as it was.
+      fromCopy: (copy) =>
+        (copy as Partial<NovraEntityVoucherRecord>[]).map((record) => NovraEntityVoucher.fromJson(record)),
+      toCopy: (_answer, vouchers) => vouchers.map((voucher) => voucher.toJSON()),
+      keep: isNewest,
     });
-    // A slow answer in an earlier member's locale must not replace a newer list.
-    if (isNewest()) {
-      this._vouchers = vouchers;
-      saveOfflineCopy(
-        VOUCHERS,
-        vouchers.map((voucher) => voucher.toJSON()),
-      );
-    }
-    return vouchers;
   }
 
   getVouchers(_customer?: unknown): NovraEntityVoucher[] | null {

@@ -49,44 +49,74 @@ export async function isOffline(): Promise<boolean> {
   }
 }
 
-/**
- * Keeps `data` as the offline copy under `key`, on the phone only. The write is
- * not awaited; a failure is only logged (by setItem), or not at all when `quiet`
- * (copies whose failed write goes unreported).
- */
-export function saveOfflineCopy(key: string, data: unknown, { quiet = false } = {}): void {
-  const shell = getShell();
-  if (!shell) return;
-  const write = quiet ? shell.deviceStore?.set(key, data) : setItem(key, data);
-  write?.catch(() => {});
+export interface CopyWriteOptions {
+  /** A refused write goes unreported. */
+  quiet?: boolean;
+  /** The console line of a refused write, in place of setItem's own. */
+  failureLog?: string;
 }
 
-export interface OfflineCopyRead<Answer, Result> {
-  /** Device-store key of the copy. */
-  key: string;
+/**
+ * Keeps `data` as the offline copy under `key`, on the phone only. The write is
+ * not awaited; a failure is only logged: by setItem, with `failureLog`, or not
+ * at all when `quiet`.
+ */
+export function saveOfflineCopy(
+  key: string,
+  data: unknown,
+  { quiet = false, failureLog }: CopyWriteOptions = {},
+): void {
+  const shell = getShell();
+  if (!shell) return;
+  if (quiet || failureLog !== undefined) {
+    shell.deviceStore?.set(key, data).catch(() => {
+      if (!quiet) console.error(failureLog);
+    });
+    return;
+  }
+  setItem(key, data).catch(() => {});
+}
+
+export interface OfflineCopyRead<Answer, Result> extends CopyWriteOptions {
+  /** Device-store key of the copy; none when the read keeps no copy (offline it has none to answer from). */
+  key: string | null;
   /** The server read. */
   request: () => Promise<Answer>;
   /** Builds the result from the server's answer. */
   build: (answer: Answer) => Result | Promise<Result>;
   /** Builds the result from the stored copy; `build` by default. */
   fromCopy?: (copy: unknown) => Result | Promise<Result>;
+  /** What offline answers without a stored copy; by default it rejects with an empty list, as getItem does. */
+  withoutCopy?: () => Result;
   /** What to keep as the copy; the answer as received by default. */
   toCopy?: (answer: Answer, result: Result) => unknown;
+  /** Whether this result may replace the copy (a newer read may have come since); always by default. */
+  keep?: (result: Result) => boolean;
 }
 
 /**
  * The offline-copy road of a service read: offline, the result comes from the
- * copy (a missing copy rejects with an empty list, as getItem does) and the
- * server is not called; online, the server answers and, on the phone, its answer
- * replaces the copy without being waited for.
+ * copy and the server is not called; online, the server answers and, on the
+ * phone, its answer replaces the copy without being waited for.
  */
 export async function readWithOfflineCopy<Answer, Result>(
   read: OfflineCopyRead<Answer, Result>,
 ): Promise<Result> {
-  const fromCopy = read.fromCopy ?? ((copy: unknown) => read.build(copy as Answer));
-  if (await isOffline()) return fromCopy(await getItem(read.key));
+  const { key, quiet, failureLog } = read;
+  if (await isOffline()) {
+    let copy: unknown;
+    try {
+      copy = await (key ? getItem(key) : Promise.reject([]));
+    } catch (reason) {
+      if (read.withoutCopy) return read.withoutCopy();
+      throw reason;
+    }
+    return read.fromCopy ? read.fromCopy(copy) : read.build(copy as Answer);
+  }
   const answer = await read.request();
   const result = await read.build(answer);
-  saveOfflineCopy(read.key, read.toCopy ? read.toCopy(answer, result) : answer);
+  if (key && (read.keep?.(result) ?? true)) {
+    saveOfflineCopy(key, read.toCopy ? read.toCopy(answer, result) : answer, { quiet, failureLog });
+  }
   return result;
 }

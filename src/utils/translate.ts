@@ -8,7 +8,8 @@ export type LocaleMap<T = string> = Readonly<Record<string, T>>;
 /** Values for the `{name}` placeholders of a text. */
 export type StringValues = Readonly<Record<string, string | number | null | undefined>>;
 
-const isNonEmpty = (value: unknown): boolean =>
+/** Whether a locale-map entry counts as given (the pickers skip empty ones). */
+export const isNonEmpty = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
 const own = (data: object, key: string): unknown =>
