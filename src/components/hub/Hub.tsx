@@ -4,7 +4,7 @@ import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { useIntl } from 'react-intl';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { goToSection, refreshNavigator, setSectionIndexes } from '../../actions/hub';
-import { openLocationSelector } from '../../actions/location';
+import { fetchLocations, openLocationSelector } from '../../actions/location';
 import { SECTIONS, sectionOfPath, stackOfPath } from './sections';
 import TabPage from './TabPage';
 import { lazyPage } from '../common/lazyPage';
@@ -70,9 +70,12 @@ export default function Hub() {
   useSectionSync();
   useClosestStoreCheck();
 
-  // At a start without a saved airport the store selector opens by itself.
+  // At a start without a saved airport the store selector opens by itself; a
+  // saved one is completed from a fresh airport list (its stored form lacks the
+  // shop fields).
   useEffect(() => {
     if (!hasCurrent) dispatch(openLocationSelector());
+    else dispatch(fetchLocations());
     // Only the first render decides.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

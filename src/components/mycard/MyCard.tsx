@@ -60,8 +60,8 @@ export default function MyCard({ customer }: { customer: NovraEntityCustomer }) 
   const navigate = useNavigate();
   const location = useAppSelector((s) => s.location.currentLocation);
   const benefitsCount = useAppSelector((s) => s.benefit.benefitsCount);
-  // Re-read the best benefit whenever a refresh lands.
-  const benefitsUpdated = useAppSelector((s) => s.benefit.benefitsUpdated);
+  // Subscribed so that the best benefit is read again whenever a refresh lands.
+  useAppSelector((s) => s.benefit.benefitsUpdated);
   const qr = useQrImage(customer);
   const [enlarged, setEnlarged] = useState(false);
   const t = (id: string, values?: Record<string, string | number>) => intl.formatMessage({ id }, values);
@@ -73,10 +73,7 @@ export default function MyCard({ customer }: { customer: NovraEntityCustomer }) 
   const nextType = tierLabel(intl, standing.next);
   const since = memberSince(intl, customer.createdOn);
   const groups = customer.getFormatCardId().split(' ').filter(Boolean);
-  const best =
-    location && benefitsUpdated !== undefined
-      ? services().benefit.getBestBenefit(tier, customer, location)
-      : null;
+  const best = location ? services().benefit.getBestBenefit(tier, customer, location) : null;
   const points = intl.formatNumber(standing.points);
 
   return (

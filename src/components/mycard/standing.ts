@@ -37,8 +37,3 @@ export function standingOf(tier: TierLike | null | undefined, rawPoints: unknown
   const progress = Math.min(1, Math.max(0, (points - from) / (to - from)));
   return { points, tier, next, missing, progress };
 }
-
-/** The card number in groups of four, the first group holding the remainder. */
-export function groupsOf(formatted: string): string[] {
-  return formatted.split(' ').filter(Boolean);
-}
