@@ -187,6 +187,7 @@ describe('offline', () => {
     await page.locator('.my-card-page .handle-content').click();
     await page.locator('.my-card-page .change-location-button').click();
     await page.locator('.novra-location-selector .error').waitFor();
+    expect(await page.locator('.novra-location-selector .error p').innerText()).toBe('You are offline!');
     await shot(page, 'offline-selector');
 
     await context.setOffline(false);

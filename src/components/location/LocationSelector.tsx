@@ -108,7 +108,9 @@ export default function LocationSelector() {
           {list.status === 'loading' ? <div className="loader-container" /> : null}
           {list.status === 'failed' ? (
             <div className="error">
-              <p>{t('shop.offline_text')}</p>
+              {typeof navigator !== 'undefined' && !navigator.onLine ? (
+                <p>{t('shop.offline_title')}</p>
+              ) : null}
               <button
                 type="button"
                 className="novra-button novra-button-cta-secondary"
