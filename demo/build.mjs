@@ -9,12 +9,16 @@ import { webEditionEnv } from './env.mjs';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const VITE = join(dirname(createRequire(import.meta.url).resolve('vite/package.json')), 'bin', 'vite.js');
 
-export function buildWebEdition({ origin, outDir, quiet = false }) {
+/**
+ * With `memoryShell` the build also takes the in-memory shell from `?shell=memory`
+ * (the browser tests try the phone road so); never for a build that is handed out.
+ */
+export function buildWebEdition({ origin, outDir, quiet = false, memoryShell = false }) {
   const args = [VITE, 'build', '--mode', 'demo', '--outDir', outDir, '--emptyOutDir'];
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {
       cwd: ROOT,
-      env: { ...process.env, ...webEditionEnv(origin) },
+      env: { ...process.env, ...webEditionEnv(origin), VITE_MEMORY_SHELL: memoryShell ? 'on' : '' },
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
     let output = '';

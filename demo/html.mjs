@@ -37,3 +37,26 @@ ${body}
 </body>
 </html>`;
 }
+
+/** A value as a JavaScript literal that is safe inside a script element. */
+const scriptLiteral = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+/**
+ * The page that stands for a redirect to the app's URL scheme when the app runs on
+ * its try-out shell in a browser: a browser cannot follow that redirect, so the page
+ * posts the address to the window that opened it (or the frame's parent), and
+ * only to the app's origin.
+ */
+export function schemeHandbackPage(target, appOrigin) {
+  return page(
+    'Back to the app',
+    `<h1>Back to the app…</h1>
+<p><a href="${escapeHtml(target)}">Open the app</a></p>
+<script>
+(function () {
+  var home = window.opener || (window.parent !== window ? window.parent : null);
+  if (home) home.postMessage({ type: 'scheme-url', url: ${scriptLiteral(target)} }, ${scriptLiteral(appOrigin)});
+})();
+</script>`,
+  );
+}

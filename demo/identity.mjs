@@ -3,7 +3,7 @@
 // end-session page at /api/logout and the account pages.
 import { generateKeyPairSync, randomBytes } from 'node:crypto';
 import Provider, { interactionPolicy } from 'oidc-provider';
-import { escapeHtml, page } from './html.mjs';
+import { escapeHtml, page, schemeHandbackPage } from './html.mjs';
 
 export const AUTHORITY_PATH = '/c2id';
 
@@ -196,6 +196,46 @@ async function postLogoutSuccessSource(ctx) {
   ctx.body = page('Signed out', '<h1>You are signed out</h1><p>You can close this page.</p>');
 }
 
+const APP_SCHEME = /^novra:/i;
+
+/**
+ * The origin of an app tab on its try-out shell (a browser standing in for the
+ * phone), which names itself in the "memory-shell" cookie; only one on this
+ * host counts. Such a tab gets the app's URL-scheme redirects handed back.
+ */
+export function tryoutAppOrigin(request) {
+  const cookie = (request.headers.cookie ?? '')
+    .split(';')
+    .map((part) => part.trim().split('='))
+    .find(([name]) => name === 'memory-shell');
+  if (!cookie) return null;
+  try {
+    const origin = new URL(decodeURIComponent(cookie.slice(1).join('=')));
+    const host = new URL(`http://${request.headers.host ?? ''}`).hostname;
+    const web = origin.protocol === 'http:' || origin.protocol === 'https:';
+    return web && origin.hostname === host ? origin.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Turns the provider's redirects to the app's URL scheme into the hand-back page. */
+function handBackSchemeRedirects(res, appOrigin) {
+  const end = res.end.bind(res);
+  res.end = (...args) => {
+    const location = String(res.getHeader('location') ?? '');
+    if (!res.headersSent && res.statusCode >= 300 && res.statusCode < 400 && APP_SCHEME.test(location)) {
+      res.statusCode = 200;
+      res.removeHeader('location');
+      res.removeHeader('content-length');
+      res.setHeader('content-type', 'text/html; charset=utf-8');
+      res.setHeader('cache-control', 'no-store');
+      return end(schemeHandbackPage(location, appOrigin));
+    }
+    return end(...args);
+  };
+}
+
 /**
  * Hands a request to the provider. `path` is the provider-relative path and
  * query (such as "/auth?…"); the provider learns its mount from `originalUrl`.
@@ -205,6 +245,8 @@ function toProvider(state, request, reply, path) {
   const raw = request.raw;
   raw.originalUrl = `${AUTHORITY_PATH}${path}`;
   raw.url = path;
+  const appOrigin = tryoutAppOrigin(raw);
+  if (appOrigin) handBackSchemeRedirects(reply.raw, appOrigin);
   state.providerHandler ??= state.provider.callback();
   state.providerHandler(raw, reply.raw);
 }
@@ -463,6 +505,13 @@ export function accountRoutes(state) {
       member.claims.locale = language[1];
       // The phone edition learns of the change through its URL scheme.
       if (String(request.body.redirect_uri ?? '').startsWith('novra://')) {
+        const appOrigin = tryoutAppOrigin(request.raw);
+        if (appOrigin) {
+          return reply
+            .type('text/html')
+            .header('cache-control', 'no-store')
+            .send(schemeHandbackPage('novra://sso/set-language', appOrigin));
+        }
         return reply.redirect('novra://sso/set-language', 303);
       }
       return reply

@@ -19,8 +19,8 @@ beforeAll(async () => {
 afterAll(() => server?.close());
 
 /** A browser without JavaScript: keeps cookies and follows redirects until the app's callback. */
-function userAgent() {
-  const cookies = new Map();
+function userAgent(seed = {}) {
+  const cookies = new Map(Object.entries(seed));
   async function request(url, init = {}) {
     const response = await fetch(new URL(url, origin), {
       ...init,
@@ -198,6 +198,44 @@ describe('sign-in through the login page', () => {
     );
     expect(`${next.protocol}//${next.host}${next.pathname}`).toBe(redirectUri);
     expect(next.searchParams.get('code')).toBeTruthy();
+  });
+
+  // A browser tab standing in for the phone cannot follow a redirect to the app's URL scheme.
+  describe('for an app tab on its try-out shell', () => {
+    const phoneSignIn = async (appOrigin) => {
+      const agent = userAgent({ 'memory-shell': encodeURIComponent(appOrigin) });
+      const codes = pkce();
+      const redirectUri = 'novra://sso/callback';
+      const { response } = await agent.follow(
+        authorizationUrl('/login', { challenge: codes.challenge, redirectUri }),
+      );
+      const done = await agent.follow(
+        formAction(await response.text()),
+        form({ email: 'gold@lum.example', password: 'demo-gold' }),
+      );
+      return { ...done, codes, redirectUri };
+    };
+
+    it('posts the return address back, to that tab only, in place of the redirect', async () => {
+      // Another port of this host: the development server of the app, say.
+      const appOrigin = 'http://localhost:5173';
+      const { response, next, codes, redirectUri } = await phoneSignIn(appOrigin);
+      expect(next).toBeUndefined();
+      expect(response.status).toBe(200);
+      const posted = /postMessage\(\{ type: 'scheme-url', url: ("[^"]*") \}, ("[^"]*")\)/.exec(
+        await response.text(),
+      );
+      const [url, target] = [JSON.parse(posted[1]), JSON.parse(posted[2])];
+      expect(target).toBe(appOrigin);
+      const code = new URL(url).searchParams.get('code');
+      expect(url.startsWith(`${redirectUri}?`)).toBe(true);
+      expect((await exchange(code, codes.verifier, redirectUri)).status).toBe(200);
+    });
+
+    it('keeps the redirect for a tab that names another host', async () => {
+      const { next } = await phoneSignIn('http://elsewhere.example');
+      expect(next?.protocol).toBe('novra:');
+    });
   });
 
   it('rejects a redirect address that is not the app', async () => {

@@ -1,34 +1,7 @@
-import { getShell, NotFoundError, type DeviceStorePort } from '../platform';
+import { getShell, LocalStorageDeviceStore, type DeviceStorePort } from '../platform';
 
 /** Local-storage namespace of the web edition's device store; apart from "oidc." and "lbnw.". */
 export const BROWSER_DEVICE_STORE_NAMESPACE = 'device-store:';
-
-/** The device store over local storage, for the web edition (JSON texts under the namespace). */
-class BrowserDeviceStore implements DeviceStorePort {
-  constructor(private readonly _storage: Storage) {}
-
-  async get(key: string): Promise<unknown> {
-    const text = this._storage.getItem(BROWSER_DEVICE_STORE_NAMESPACE + key);
-    if (text === null) throw new NotFoundError(key);
-    return JSON.parse(text) as unknown;
-  }
-  async set(key: string, value: unknown): Promise<void> {
-    this._storage.setItem(BROWSER_DEVICE_STORE_NAMESPACE + key, JSON.stringify(value ?? null));
-  }
-  async remove(key: string): Promise<void> {
-    this._storage.removeItem(BROWSER_DEVICE_STORE_NAMESPACE + key);
-  }
-  async keys(): Promise<string[]> {
-    const keys: string[] = [];
-    for (let i = 0; i < this._storage.length; i += 1) {
-      const key = this._storage.key(i);
-      if (key?.startsWith(BROWSER_DEVICE_STORE_NAMESPACE)) {
-        keys.push(key.slice(BROWSER_DEVICE_STORE_NAMESPACE.length));
-      }
-    }
-    return keys;
-  }
-}
 
 function browserStorage(): Storage | null {
   try {
@@ -44,7 +17,7 @@ function backend(): DeviceStorePort | null {
   const store = getShell()?.deviceStore;
   if (store) return store;
   const storage = browserStorage();
-  return storage ? new BrowserDeviceStore(storage) : null;
+  return storage ? new LocalStorageDeviceStore(storage, BROWSER_DEVICE_STORE_NAMESPACE) : null;
 }
 
 /** Settles once the platform is ready; at once without the shell. */

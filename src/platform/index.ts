@@ -1,6 +1,7 @@
 import type { Shell } from './shell';
 
 export * from './shell';
+export { LocalStorageDeviceStore } from './browserStore';
 
 let current: Shell | null = null;
 
@@ -12,6 +13,34 @@ export function getShell(): Shell | null {
 /** Installs a shell (the native binding at start, the in-memory shell in tests). */
 export function setShell(shell: Shell | null): void {
   current = shell;
+}
+
+/**
+ * Whether this build may take the in-memory shell from its address. Never a
+ * production build: development builds, and builds whose environment asks for it
+ * (the browser tests' build sets VITE_MEMORY_SHELL=on).
+ */
+const TRYOUT_ALLOWED =
+  import.meta.env.DEV ||
+  (import.meta.env.MODE !== 'production' && import.meta.env.VITE_MEMORY_SHELL === 'on');
+
+const TRYOUT_SESSION_KEY = 'memory-shell';
+
+/**
+ * `?shell=memory` asks for the in-memory shell and `?shell=web` for the web
+ * edition; the choice holds for the tab's later loads, whose address the app's
+ * own navigation has rewritten.
+ */
+export function wantsTryout(search: string | undefined, session: Storage | undefined): boolean {
+  const asked = new URLSearchParams(search).get('shell');
+  try {
+    if (asked === 'memory') session?.setItem(TRYOUT_SESSION_KEY, 'on');
+    else if (asked === 'web') session?.removeItem(TRYOUT_SESSION_KEY);
+    return session ? session.getItem(TRYOUT_SESSION_KEY) === 'on' : asked === 'memory';
+  } catch {
+    // Session storage switched off: only the address decides.
+    return asked === 'memory';
+  }
 }
 
 interface CapacitorGlobal {
@@ -31,21 +60,18 @@ export function isNativeApp(): boolean {
  * Installs the shell the app runs in, once, before the main module loads (the
  * sign-in settings decide phone or web when it loads). The native binding is
  * loaded only inside the native app, so the web edition starts without it. A
- * development build also takes the in-memory shell with `?shell=memory`, to try
- * the phone road in a browser. Never rejects: without its shell the app starts as
- * the web edition.
+ * development build (and the build of the browser tests) also takes the in-memory
+ * shell with `?shell=memory`, to try the phone road in a browser. Never rejects:
+ * without its shell the app starts as the web edition.
  */
 export async function installShell(): Promise<void> {
   try {
     if (isNativeApp()) {
       const { createCapacitorShell } = await import('./capacitor');
       setShell(createCapacitorShell());
-    } else if (
-      import.meta.env.DEV &&
-      new URLSearchParams(globalThis.location?.search).get('shell') === 'memory'
-    ) {
-      const { createMemoryShell } = await import('./memoryShell');
-      setShell(createMemoryShell());
+    } else if (TRYOUT_ALLOWED && wantsTryout(globalThis.location?.search, globalThis.sessionStorage)) {
+      const { createTryoutShell } = await import('./tryoutShell');
+      setShell(createTryoutShell(window));
     }
   } catch (error) {
     console.error('Unable to load the phone shell', error);

@@ -9,7 +9,7 @@ const WEB_DIR = fileURLToPath(new URL('../../node_modules/.cache/e2e-web/', impo
 export default async function setup(project) {
   const server = await startDemoServer({ port: 0, root: WEB_DIR });
   try {
-    await buildWebEdition({ origin: server.origin, outDir: WEB_DIR, quiet: true });
+    await buildWebEdition({ origin: server.origin, outDir: WEB_DIR, quiet: true, memoryShell: true });
   } catch (error) {
     await server.close();
     throw error;

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi, afterEach } from 'vitest';
-import { cssUrl, isWebAddress, openExternal } from './links';
+import { accountPage, cssUrl, isWebAddress, openExternal } from './links';
 import { setShell } from '../../platform';
 import type { Shell } from '../../platform';
+import { createMemoryShell } from '../../platform/memoryShell';
 
 describe('outside addresses', () => {
   it.each([
@@ -34,6 +35,22 @@ describe('outside addresses', () => {
     expect(open).not.toHaveBeenCalled();
     expect(openExternal('https://wallet.example.com/p')).toBe(true);
     expect(open).toHaveBeenCalledWith('https://wallet.example.com/p', expect.any(Object));
+  });
+});
+
+describe('account pages', () => {
+  afterEach(() => setShell(null));
+
+  // The provider reaches the app's URL scheme (the language page's set-language call) only by the redirect address.
+  it.each([
+    ['the phone, a page that calls back', true, true, 'novra://sso/callback'],
+    ['the phone, any other page', true, false, null],
+    ['the web, a page that calls back', false, true, null],
+  ])('on %s carry the redirect address %s', (_, onPhone, callsBack, redirect) => {
+    setShell(onPhone ? createMemoryShell() : null);
+    const url = new URL(accountPage('https://id.example.com/languageselector', callsBack));
+    expect(url.searchParams.has('client_id')).toBe(true);
+    expect(url.searchParams.get('redirect_uri')).toBe(redirect);
   });
 });
 

@@ -30,9 +30,13 @@ export function openExternal(url: unknown): boolean {
   return true;
 }
 
-/** An identity-provider account page with the app's client id. */
-export function accountPage(url: string): string {
-  return Path.appendClientId(url, Path.ssoClient, false);
+/**
+ * An identity-provider account page with the app's client id. A page that calls
+ * the app back (the language page) also gets the redirect parameters on the
+ * phone: without them the provider cannot reach the app's URL scheme.
+ */
+export function accountPage(url: string, callsBack = false): string {
+  return Path.appendClientId(url, Path.ssoClient, callsBack && getShell() !== null);
 }
 
 /** A CSS `url()` of an address, with the characters that could end the value escaped. */

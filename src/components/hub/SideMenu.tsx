@@ -35,10 +35,12 @@ export default function SideMenu() {
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, [visible, dispatch]);
-  const account = (url: string) => () => {
-    close();
-    openExternal(accountPage(url));
-  };
+  const account =
+    (url: string, callsBack = false) =>
+    () => {
+      close();
+      openExternal(accountPage(url, callsBack));
+    };
 
   const entries: Entry[] = [{ key: 'back', label: 'menu.back', run: close }];
   if (customer) {
@@ -52,7 +54,7 @@ export default function SideMenu() {
           setPurchases(accountPage(Path.purchases));
         },
       },
-      { key: 'language', label: 'menu.lang', run: account(Path.languageSelector) },
+      { key: 'language', label: 'menu.lang', run: account(Path.languageSelector, true) },
       { key: 'authorizations', label: 'menu.auth', run: account(Path.authorizations) },
     );
   }
