@@ -29,7 +29,7 @@ afterEach(() => {
 const params = (url: string) => Object.fromEntries(new URL(url).searchParams);
 const page = (url: string) => url.split('?')[0];
 
-/** The hidden or visible views the sign-in opened on the provider (not the client's start-up probes). */
+/** The hidden or visible views the sign-in opened on the provider. */
 const views = (h: SigninHarness) => h.shell!.browserView.views;
 
 describe('authorization request', () => {
@@ -308,5 +308,29 @@ describe('renewal on the phone', () => {
     expect(stop).toHaveBeenCalledTimes(1);
     h.shell!.network.setType('wifi');
     expect(start).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('while nobody is signed in', () => {
+  const requestStates = (storage: Storage) =>
+    Array.from({ length: storage.length }, (_, i) => storage.key(i)).filter((key) =>
+      key?.startsWith('oidc.'),
+    );
+
+  it.each([
+    ['the start-up', false],
+    ['a sign-out', true],
+  ])('%s asks the provider nothing: no request state, no view', async (_, signedIn) => {
+    vi.useFakeTimers();
+    const h = await signinHarness({ phone: true, user: signedIn ? storedUser() : undefined });
+    // After a registration the hidden views of the register page do open.
+    h.manager.setSigninMode(h.SIGNIN_MODE_REGISTER);
+    if (signedIn) await h.manager.removeUser();
+    await vi.advanceTimersByTimeAsync(2000);
+    // The request's code challenge is hashed off the event loop's timers.
+    vi.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(views(h)).toEqual([]);
+    expect(requestStates(h.storage)).toEqual([]);
   });
 });

@@ -167,16 +167,33 @@ export class UserManager extends OidcUserManager {
     return this._client.createSignoutRequest(args, stateStore);
   }
 
-  // A revocation that cannot be sent (offline) must not keep the member signed in on the device.
+  /**
+   * Revokes each token on its own; a revocation that fails (offline) must not keep the member
+   * signed in on the device, nor spare the other token. The provider answers a revocation with
+   * an empty 200, whatever its content type. The user is neither stored again nor reported
+   * loaded: the sign-out removes it next, and a loaded user would resolve the leaving member.
+   */
   protected override async _revokeInternal(
     user: User | null,
-    types?: ('access_token' | 'refresh_token')[],
+    types: ('access_token' | 'refresh_token')[] = this.settings.revokeTokenTypes,
   ): Promise<void> {
-    try {
-      await super._revokeInternal(user, types);
-    } catch (error) {
-      signinLog.error(`Token revocation failed: ${messageOf(error)}`);
+    if (!user) return;
+    for (const type of types) {
+      const token = user[type];
+      if (typeof token !== 'string' || !token) continue;
+      try {
+        await this._revokeToken(token, type);
+      } catch (error) {
+        signinLog.error(`Token revocation failed: ${messageOf(error)}`);
+      }
     }
+  }
+
+  private async _revokeToken(token: string, type: string): Promise<void> {
+    const endpoint = await this.metadataService.getRevocationEndpoint(false);
+    const body = new URLSearchParams({ token, token_type_hint: type, client_id: this.settings.client_id });
+    const response = await fetch(endpoint!, { method: 'POST', body });
+    if (!response.ok) throw new Error(`The ${type} revocation was refused (${response.status})`);
   }
 
   /** Keeps the member's tokens fresh; climbs the ladder when the provider refuses them. */

@@ -161,6 +161,33 @@ describe('userManagerMiddleware', () => {
     await vi.waitFor(() => expect(idp.seen('https://id.test/c2id/me')).toHaveLength(1));
   });
 
+  it.each([
+    ['an empty text', 'text/plain;charset=UTF-8'],
+    ['an empty JSON', 'application/json'],
+  ])(
+    'a sign-out answered with %s revokes both tokens and resolves no member on the way out',
+    async (_, contentType) => {
+      const REVOCATION = 'https://id.test/c2id/token/revocation';
+      idp.extra.set(
+        REVOCATION,
+        () => new Response('', { status: 200, headers: { 'Content-Type': contentType } }),
+      );
+      const t = await app({ user: storedUser() });
+      await vi.waitFor(() => expect(t.member()).not.toBeNull());
+
+      t.store.dispatch(t.actions.signoutCustomer());
+      await vi.waitFor(() => expect(t.reduced.map((a) => a.type)).toContain('oidc/SESSION_TERMINATED'));
+      const types = t.reduced.map((a) => a.type);
+      expect(types.slice(types.indexOf('SIGNOUT_CUSTOMER'))).not.toContain('CUSTOMER_RESOLVED');
+      expect(
+        idp.seen(REVOCATION, 'POST').map((r) => new URLSearchParams(r.body!).get('token_type_hint')),
+      ).toEqual(['access_token', 'refresh_token']);
+      expect(t.member()).toBeNull();
+      expect(await t.readStored()).toBeNull();
+      expect(logged.lines.filter((line) => line.includes('revocation'))).toEqual([]);
+    },
+  );
+
   it('a sign-out while offline still removes the stored user and ends the session in the store', async () => {
     const t = await app({ user: storedUser() });
     t.store.dispatch(t.userFound(withClaims({})));

@@ -49,7 +49,10 @@ export function buildUserManagerConfig(
     automaticSilentRenew: false,
     validateSubOnSilentRenew: true,
     monitorSession: true,
-    monitorAnonymousSession: true,
+    // No session query while nobody is signed in: the app's requests carry no `prompt`, so the
+    // query cannot get an answer and only leaves a hidden login page, its timeout and a stale
+    // request state behind, at every start-up and after every sign-out.
+    monitorAnonymousSession: false,
     revokeTokensOnSignout: true,
     // Request states live in local storage under "oidc." in both editions.
     stateStore: new WebStorageStateStore({ store: storage }),

@@ -36,6 +36,18 @@ describe('signing in', () => {
     expect(await card.getAttribute('class')).toContain('bronze');
   });
 
+  it('starts signed out without a hidden sign-in at the provider', async () => {
+    const { page } = await openApp('/', { airport: 'ZRH' });
+    await page.locator('.login-button').waitFor();
+    // Such a sign-in would have written its request state and opened its frame by now.
+    await page.waitForTimeout(500);
+    expect(page.frames()).toHaveLength(1);
+    const states = await page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => key.startsWith('oidc.')),
+    );
+    expect(states).toEqual([]);
+  });
+
   it('keeps the member signed in across a reload', async () => {
     const { page } = await openApp('/', { airport: 'ZRH' });
     await signIn(page, members.silver);

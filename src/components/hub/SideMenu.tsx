@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { goToSection, hideSideMenu } from '../../actions/hub';
@@ -24,16 +24,24 @@ export default function SideMenu() {
   const [purchases, setPurchases] = useState<string | null>(null);
   const t = (id: string) => intl.formatMessage({ id });
 
+  const closeButton = useRef<HTMLButtonElement>(null);
+
   const close = () => dispatch(hideSideMenu());
 
-  // Escape closes the open menu, as the mask does.
+  // The open menu takes the focus and gives it back when it closes; Escape
+  // closes it, as the mask does.
   useEffect(() => {
     if (!visible) return;
+    const before = document.activeElement;
+    closeButton.current?.focus();
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') dispatch(hideSideMenu());
     };
     document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      if (before instanceof HTMLElement && before.isConnected) before.focus();
+    };
   }, [visible, dispatch]);
   const account = (url: string) => () => {
     close();
@@ -88,7 +96,13 @@ export default function SideMenu() {
         />
         <nav className="side-menu" aria-label={t('menu.myprofile')} inert={!visible}>
           <div className="menu-inner">
-            <button type="button" className="close-side-menu" aria-label={t('close')} onClick={close} />
+            <button
+              ref={closeButton}
+              type="button"
+              className="close-side-menu"
+              aria-label={t('close')}
+              onClick={close}
+            />
             <h1>{customer ? customer.fullName.trim() || t('menu.myprofile') : t('login.welcome')}</h1>
             {tierClass ? <span className={`badge ${tierClass}`} aria-hidden="true" /> : null}
             <ul className="options">

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useAppDispatch } from '../hooks';
 import { setCustomerRedirecting } from '../../actions/customer';
@@ -10,7 +11,15 @@ type Mode = typeof SIGNIN_MODE_LOGIN | typeof SIGNIN_MODE_REGISTER;
 export default function LoginPage() {
   const intl = useIntl();
   const dispatch = useAppDispatch();
+  const [offline, setOffline] = useState(false);
   const start = (mode: Mode) => {
+    // Leaving for the provider's page offline would swap the app for the
+    // browser's error page; stay and say why instead.
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) {
+      setOffline(true);
+      return;
+    }
+    setOffline(false);
     dispatch(setCustomerRedirecting(true));
     Promise.resolve(userManager.signinRedirect(mode)).catch(() => {
       // The page could not leave for the provider (offline): give the buttons back.
@@ -24,6 +33,11 @@ export default function LoginPage() {
           <div className="logo-image-login" role="img" aria-label="Lum By Novra" />
         </div>
         <h1 className="welcome">{intl.formatMessage({ id: 'login.welcome' })}</h1>
+        {offline ? (
+          <p className="offline" role="alert">
+            {intl.formatMessage({ id: 'shop.offline_title' })}
+          </p>
+        ) : null}
         <div className="actions">
           <button
             type="button"
