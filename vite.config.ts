@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import MagicString from 'magic-string';
 import { parse } from '@formatjs/icu-messageformat-parser';
 
 /**
@@ -42,10 +43,12 @@ function ionicReactPureClasses(): Plugin {
     apply: 'build',
     transform(code, id) {
       if (!/\/@ionic\/react\/dist\/index\.js$/.test(id)) return null;
-      return code.replace(
-        /\bextends React\.(Component|PureComponent) \{/g,
-        (_match, base: string) => `extends /*@__PURE__*/ (() => React.${base})() {`,
-      );
+      const out = new MagicString(code);
+      for (const match of code.matchAll(/\bextends (React\.(?:Component|PureComponent)) \{/g)) {
+        const start = match.index + 'extends '.length;
+        out.overwrite(start, start + match[1].length, `/*@__PURE__*/ (() => ${match[1]})()`);
+      }
+      return { code: out.toString(), map: out.generateMap({ hires: true }) };
     },
   };
 }

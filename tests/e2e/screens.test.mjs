@@ -51,6 +51,26 @@ describe('first start', () => {
     expect(errors).toEqual([]);
   });
 
+  it('fetches every tab icon, shown or not, soon after the start screen is up', async () => {
+    const { page, errors } = await openApp('/');
+    await page.locator('.my-card-page [data-screen]').waitFor();
+    const fetched = () =>
+      page.evaluate(() =>
+        [
+          ...new Set(
+            performance
+              .getEntriesByType('resource')
+              .map((entry) => /\/images\/(menu-[a-z-]+\.svg)$/.exec(entry.name)?.[1])
+              .filter(Boolean),
+          ),
+        ].sort(),
+      );
+    const tabs = ['enjoy', 'shop', 'mycard', 'relax', 'info'];
+    const all = tabs.flatMap((tab) => [`menu-${tab}.svg`, `menu-${tab}-active.svg`]).sort();
+    await expect.poll(fetched, { timeout: 10000 }).toEqual(all);
+    expect(errors).toEqual([]);
+  });
+
   it('keeps an airport chosen through search across a restart', async () => {
     const { page, errors } = await openApp('/');
     await page.locator('.novra-location-selector').waitFor();
