@@ -181,7 +181,7 @@ describe('signed in', () => {
   );
 
   it('the side menu opens and logout returns to the sign-in page', async () => {
-    const { page, errors } = await openApp('/');
+    const { page, context, errors } = await openApp('/');
     await chooseBySearch(page, 'zurich', 'ZRH');
     await signIn(page, members.platinum);
     await page.locator('.my-card-page .myprofile-toggler').click();
@@ -191,7 +191,22 @@ describe('signed in', () => {
       .poll(() => page.locator('.side-menu').evaluate((el) => el.getBoundingClientRect().left))
       .toBe(0);
     expect(await page.locator('.side-menu .list-item.profile').innerText()).toBe('My profile');
+    expect(await page.evaluate(() => globalThis.document.activeElement?.className)).toBe('close-side-menu');
     await shot(page, 'side-menu');
+    // The points history opens in a frame over the app, with the client id; Escape closes it.
+    await page.locator('.side-menu .list-item.purchases').click();
+    const frame = page.locator('.purchase-history iframe');
+    expect(new URL(await frame.getAttribute('src')).pathname).toBe('/purchases');
+    expect(new URL(await frame.getAttribute('src')).searchParams.get('client_id')).toBeTruthy();
+    await page.keyboard.press('Escape');
+    expect(await page.locator('.purchase-history').count()).toBe(0);
+    await page.locator('.my-card-page .myprofile-toggler').click();
+    // Offline the provider cannot end the session: the app stays and says why.
+    await context.setOffline(true);
+    await page.locator('.side-menu .logout').click();
+    expect(await page.locator('.side-menu .offline').innerText()).toBe('You are offline!');
+    expect(new URL(page.url()).origin).toBe(demoOrigin());
+    await context.setOffline(false);
     await page.locator('.side-menu .logout').click();
     await page.locator('.page.login .login-button').waitFor({ timeout: 20_000 });
     expect(await menu.getAttribute('class')).not.toContain('menu-opened');

@@ -4,6 +4,7 @@ import { useAppDispatch } from '../hooks';
 import { setCustomerRedirecting } from '../../actions/customer';
 import { SIGNIN_MODE_LOGIN, SIGNIN_MODE_REGISTER } from '../../UserManager/signinModes';
 import { userManager } from '../../UserManager/instance';
+import { isOffline } from '../common/connectivity';
 
 type Mode = typeof SIGNIN_MODE_LOGIN | typeof SIGNIN_MODE_REGISTER;
 
@@ -15,7 +16,7 @@ export default function LoginPage() {
   const start = (mode: Mode) => {
     // Leaving for the provider's page offline would swap the app for the
     // browser's error page; stay and say why instead.
-    if (typeof navigator !== 'undefined' && navigator.onLine === false) {
+    if (isOffline()) {
       setOffline(true);
       return;
     }
