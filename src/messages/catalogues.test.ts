@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createIntl } from 'react-intl';
 import { intlConfigFor } from '../components/intl/intlConfig';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   CATALOGUE_CODES,
   catalogueCodeFor,
@@ -118,15 +118,16 @@ describe.each(CATALOGUE_CODES)('catalogue %s', (code) => {
 
   it('formats every text with the screen formatter, leaving no brace behind', async () => {
     const messages = await catalogues[code]();
-    const errors: unknown[] = [];
-    const intl = createIntl({ ...intlConfigFor(code, messages), onError: (e) => errors.push(e) });
+    // The screens' config reports every formatting fault as a warning.
+    const warn = vi.spyOn(console, 'warn');
+    const intl = createIntl(intlConfigFor(code, messages));
     const leftovers = Object.entries(messages).filter(([key, message]) => {
       const values = Object.fromEntries(names(textOf(message)).map((name) => [name, '']));
       const out = intl.formatMessage({ id: key }, values, { ignoreTag: MARKUP_KEYS.includes(key) });
       return /[{}]/.test(String(out));
     });
     expect(leftovers).toEqual([]);
-    expect(errors).toEqual([]);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('keeps the shared English texts and the empty introductions', async () => {

@@ -3,10 +3,11 @@
 import { act } from 'react';
 import { createIntl, FormattedMessage } from 'react-intl';
 import { describe, expect, it, vi } from 'vitest';
-import { loadMessagesFor } from '../../messages';
+import { loadMessages, loadMessagesFor, type CatalogueCode } from '../../messages';
 import { testRoot } from '../../testing/domRoot';
 import { AppIntlProvider } from './AppIntlProvider';
 import { formatMarkup, MarkupMessage } from './MarkupMessage';
+import { intlConfigFor } from './intlConfig';
 
 const dom = testRoot();
 const render = dom.render;
@@ -114,6 +115,27 @@ describe('AppIntlProvider', () => {
     await fetched(locale);
     expect(texts()[0]).toContain(shown);
   });
+});
+
+describe('intlConfigFor', () => {
+  // English is configured without naming its locale; it must format as English all the same.
+  it.each<[CatalogueCode, string, string, string]>([
+    ['en', 'en', '1,234.5', 'March 2, 2024'],
+    ['de', 'de', '1.234,5', '2. März 2024'],
+  ])(
+    '%s formats numbers and dates in its language, reporting nothing',
+    async (code, locale, number, date) => {
+      const warn = vi.spyOn(console, 'warn');
+      const intl = createIntl(intlConfigFor(code, await loadMessages(code)));
+      const day = new Date(2024, 2, 2);
+      expect([intl.locale, intl.formatNumber(1234.5), intl.formatDate(day, { dateStyle: 'long' })]).toEqual([
+        locale,
+        number,
+        date,
+      ]);
+      expect(warn).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('MarkupMessage', () => {
