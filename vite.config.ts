@@ -1,9 +1,123 @@
-import { defineConfig } from 'vitest/config';
+import { readFile } from 'node:fs/promises';
+import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import MagicString from 'magic-string';
+import { parse } from '@formatjs/icu-messageformat-parser';
+
+/**
+ * `./xx.json?compiled` imports a message catalogue with every text already
+ * parsed into the formatter's message form, so the app ships no message parser.
+ * Texts are parsed with tags ignored: markup stays literal text (the few texts
+ * that hold markup are sanitised and inserted as HTML by the screens).
+ */
+function compiledMessages(): Plugin {
+  const QUERY = '?compiled';
+  return {
+    name: 'compiled-messages',
+    enforce: 'pre',
+    async load(id) {
+      if (!id.endsWith(`.json${QUERY}`)) return null;
+      const file = id.slice(0, -QUERY.length);
+      this.addWatchFile(file);
+      const texts = JSON.parse(await readFile(file, 'utf8')) as Record<string, string>;
+      const compiled = Object.fromEntries(
+        Object.entries(texts).map(([key, text]) => [key, parse(text, { ignoreTag: true })]),
+      );
+      // A JSON text is read faster by the engine than the same object as code.
+      return `export default JSON.parse(${JSON.stringify(JSON.stringify(compiled))});`;
+    },
+  };
+}
+
+/**
+ * The kit's React wrappers are written so that a component nobody uses is left
+ * out of the bundle, but its class components extend a property of React, which
+ * the bundler must assume has side effects: the back button, the icon and the
+ * navigation stack would ride in the first load unused. Reading the base class
+ * through a call marked pure lets them go when unused.
+ */
+function ionicReactPureClasses(): Plugin {
+  return {
+    name: 'ionic-react-pure-classes',
+    enforce: 'pre',
+    apply: 'build',
+    transform(code, id) {
+      if (!/\/@ionic\/react\/dist\/index\.js$/.test(id)) return null;
+      const out = new MagicString(code);
+      for (const match of code.matchAll(/\bextends (React\.(?:Component|PureComponent)) \{/g)) {
+        const start = match.index + 'extends '.length;
+        out.overwrite(start, start + match[1].length, `/*@__PURE__*/ (() => ${match[1]})()`);
+      }
+      return { code: out.toString(), map: out.generateMap({ hires: true }) };
+    },
+  };
+}
+
+/**
+ * The entry module imports the main module dynamically (it must run after the
+ * registry is filled), so the browser would only learn of the main chunk once
+ * the entry has run. Announcing the main chunk, its imports and its stylesheet
+ * in the page lets them download alongside the entry; they still run in order.
+ */
+function preloadMainModule(): Plugin {
+  return {
+    name: 'preload-main-module',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return;
+        const chunks = new Map<string, (typeof bundle)[string]>(Object.entries(bundle));
+        const main = [...chunks.values()].find(
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/main.tsx'),
+        );
+        if (!main || main.type !== 'chunk') return;
+        const graph = (fileName: string, scripts = new Set<string>(), styles = new Set<string>()) => {
+          const chunk = chunks.get(fileName);
+          if (chunk?.type === 'chunk' && !scripts.has(fileName)) {
+            scripts.add(fileName);
+            chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+            chunk.imports.forEach((file) => graph(file, scripts, styles));
+          }
+          return { scripts, styles };
+        };
+        // What the page loads already (the entry and its imports) needs no announcement.
+        const entry = { scripts: new Set<string>(), styles: new Set<string>() };
+        for (const chunk of chunks.values()) {
+          if (chunk.type === 'chunk' && chunk.isEntry) graph(chunk.fileName, entry.scripts, entry.styles);
+        }
+        const { scripts, styles } = graph(main.fileName);
+        entry.scripts.forEach((file) => scripts.delete(file));
+        entry.styles.forEach((file) => styles.delete(file));
+        return [
+          ...[...scripts].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...styles].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [compiledMessages(), ionicReactPureClasses(), react(), preloadMainModule()],
   publicDir: 'www',
+  resolve: {
+    // Every catalogue arrives compiled, so the formatter's parser is never called.
+    alias: [
+      {
+        find: /^@formatjs\/icu-messageformat-parser$/,
+        replacement: '@formatjs/icu-messageformat-parser/no-parser.js',
+      },
+    ],
+  },
   build: {
     outDir: 'dist',
     sourcemap: true,
@@ -12,6 +126,9 @@ export default defineConfig({
       // every one of them lands in the entry chunk.
       treeshake: {
         moduleSideEffects: (id: string) => !/@ionic\/core\/components\//.test(id),
+        // The kit's wrapper factories only build components; most calls are marked
+        // pure already, the navigation stack's are not.
+        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
       },
     },
   },

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createIntl } from 'react-intl';
 import { intlConfigFor } from '../components/intl/intlConfig';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   CATALOGUE_CODES,
   catalogueCodeFor,
@@ -10,11 +10,16 @@ import {
   loadMessages,
   loadedMessages,
   messageText,
+  textOf,
   type Catalogue,
   type CatalogueCode,
 } from './index';
 
 const raw = (code: CatalogueCode): string => readFileSync(new URL(`./${code}.json`, import.meta.url), 'utf8');
+// The catalogues arrive compiled; the checks below read their texts.
+const texts = (catalogue: Catalogue): Record<string, string> =>
+  Object.fromEntries(Object.entries(catalogue).map(([key, message]) => [key, textOf(message)]));
+const enTexts = texts(en);
 const enKeys = Object.keys(en);
 const family = (prefix: string): string[] => enKeys.filter((key) => key.startsWith(prefix));
 const PLAIN_KEYS_TR_LACKS = ['directions', 'change', 'cancel', 'continue', 'all', 'nearby', 'select_city'];
@@ -74,7 +79,7 @@ const PLACEHOLDER_DIFFERENCES: Partial<Record<CatalogueCode, Record<string, stri
   zh: { 'referFriend.textLine2': [], 'geofencing.title': [], 'geofencing.text': ['location'] },
 };
 
-const load = async (code: CatalogueCode): Promise<Catalogue> => catalogues[code]();
+const load = async (code: CatalogueCode): Promise<Record<string, string>> => texts(await catalogues[code]());
 const names = (text: string): string[] => [...text.matchAll(/\{([^}]*)\}/g)].map((m) => m[1]).sort();
 
 describe.each(CATALOGUE_CODES)('catalogue %s', (code) => {
@@ -86,6 +91,10 @@ describe.each(CATALOGUE_CODES)('catalogue %s', (code) => {
     expect(values.every((value) => typeof value === 'string')).toBe(true);
     const written = [...text.matchAll(/^\s*"((?:[^"\\]|\\.)*)"\s*:/gm)].length;
     expect(written).toBe(values.length);
+  });
+
+  it('compiles to exactly the texts of its file', async () => {
+    expect(await load(code)).toEqual(JSON.parse(raw(code)));
   });
 
   it('holds exactly its key set', async () => {
@@ -102,22 +111,23 @@ describe.each(CATALOGUE_CODES)('catalogue %s', (code) => {
     const differences = PLACEHOLDER_DIFFERENCES[code] ?? {};
     for (const [key, text] of Object.entries(catalogue)) {
       const enKey = Object.keys(RENAMED).find((k) => RENAMED[k] === key) ?? key;
-      expect({ key, names: names(text) }).toEqual({ key, names: differences[key] ?? names(en[enKey]) });
+      expect({ key, names: names(text) }).toEqual({ key, names: differences[key] ?? names(enTexts[enKey]) });
     }
     expect(catalogue['rateApp.title'].includes('%@')).toBe(code !== 'zh');
   });
 
   it('formats every text with the screen formatter, leaving no brace behind', async () => {
-    const messages = await load(code);
-    const errors: unknown[] = [];
-    const intl = createIntl({ ...intlConfigFor(code, messages), onError: (e) => errors.push(e) });
-    const leftovers = Object.entries(messages).filter(([key, text]) => {
-      const values = Object.fromEntries(names(text).map((name) => [name, '']));
+    const messages = await catalogues[code]();
+    // The screens' config reports every formatting fault as a warning.
+    const warn = vi.spyOn(console, 'warn');
+    const intl = createIntl(intlConfigFor(code, messages));
+    const leftovers = Object.entries(messages).filter(([key, message]) => {
+      const values = Object.fromEntries(names(textOf(message)).map((name) => [name, '']));
       const out = intl.formatMessage({ id: key }, values, { ignoreTag: MARKUP_KEYS.includes(key) });
       return /[{}]/.test(String(out));
     });
     expect(leftovers).toEqual([]);
-    expect(errors).toEqual([]);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('keeps the shared English texts and the empty introductions', async () => {
@@ -138,7 +148,7 @@ describe.each(CATALOGUE_CODES)('catalogue %s', (code) => {
       ...(['el', 'es', 'ko', 'pt', 'ru', 'tr'].includes(code) ? [] : family('readSection.forum.')),
     ].filter((key) => key in catalogue);
     expect(Object.fromEntries(alwaysEnglish.map((key) => [key, catalogue[key]]))).toEqual(
-      Object.fromEntries(alwaysEnglish.map((key) => [key, en[key]])),
+      Object.fromEntries(alwaysEnglish.map((key) => [key, enTexts[key]])),
     );
     const empty = [
       'help.bronze',
@@ -159,7 +169,7 @@ describe('catalogue specifics', () => {
     for (const code of CATALOGUE_CODES.filter((c) => c !== 'en')) {
       const catalogue = await load(code);
       const translated = ['tab.my-card', 'menu.logout', 'congrats.qrcode', 'flightStatus.NO'];
-      expect({ code, same: translated.filter((key) => catalogue[key] === en[key]) }).toEqual({
+      expect({ code, same: translated.filter((key) => catalogue[key] === enTexts[key]) }).toEqual({
         code,
         same: [],
       });
@@ -192,9 +202,9 @@ describe('catalogueCodeFor', () => {
 describe('messages over the English fallback', () => {
   it('fills a key a catalogue lacks with its English text', async () => {
     const de = await loadMessages('de');
-    expect([de['info.city_guide'], de['tab.my-card']]).toEqual(['City Guide', 'Meine Karte']);
+    expect([textOf(de['info.city_guide']), textOf(de['tab.my-card'])]).toEqual(['City Guide', 'Meine Karte']);
     const tr = await loadMessages('tr');
-    expect(tr['city_guide.no_results']).toBe('No results');
+    expect(textOf(tr['city_guide.no_results'])).toBe('No results');
     expect(loadedMessages('tr')).toBe(tr);
   });
 
@@ -212,12 +222,12 @@ describe('messages over the English fallback', () => {
 
   it('keeps keys case-exact and nested keys apart', () => {
     expect([
-      en['relax.listen'],
-      en['relax.listen.name'],
-      en['info.contact'],
-      en['info.contact.phone'],
+      enTexts['relax.listen'],
+      enTexts['relax.listen.name'],
+      enTexts['info.contact'],
+      enTexts['info.contact.phone'],
     ]).toEqual(['Listen', 'Listen', 'Contact', 'Phone']);
-    expect(en['flightStatus.NO']).toBe('Not Operational');
+    expect(enTexts['flightStatus.NO']).toBe('Not Operational');
     expect(en['flightStatus.no']).toBeUndefined();
   });
 });

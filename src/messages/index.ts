@@ -1,8 +1,28 @@
+import type { MessageFormatElement } from 'react-intl';
 import { insertStringValues, type StringValues } from '../utils/translate';
-import english from './en.json';
+import english from './en.json?compiled';
 
-/** A flat table from message key to text. */
-export type Catalogue = Readonly<Record<string, string>>;
+/** One text of a catalogue, compiled at build time into the formatter's message form. */
+export type Message = MessageFormatElement[];
+
+/** A flat table from message key to its (compiled) text. */
+export type Catalogue = Readonly<Record<string, Message>>;
+
+// The formatter's element kinds that our texts use (literal text and a `{name}` placeholder).
+const LITERAL = 0;
+const ARGUMENT = 1;
+
+/**
+ * A compiled text written out again as the catalogue has it: literal text and
+ * `{name}` placeholders, the only kinds our catalogues use.
+ */
+export function textOf(message: Message): string {
+  return message
+    .map((element) =>
+      element.type === LITERAL ? element.value : element.type === ARGUMENT ? `{${element.value}}` : '',
+    )
+    .join('');
+}
 
 /** The catalogue codes, in their fixed order. */
 export const CATALOGUE_CODES = [
@@ -27,7 +47,10 @@ export type CatalogueCode = (typeof CATALOGUE_CODES)[number];
 export const en: Catalogue = english;
 
 // Every other language is a chunk of its own, fetched when a member needs it.
-const chunks = import.meta.glob<Catalogue>(['./*.json', '!./en.json'], { import: 'default' });
+const chunks = import.meta.glob<Catalogue>(['./*.json', '!./en.json'], {
+  query: '?compiled',
+  import: 'default',
+});
 
 /** Each catalogue by code, as an on-demand load. */
 export const catalogues: Readonly<Record<CatalogueCode, () => Promise<Catalogue>>> = Object.fromEntries(
@@ -113,6 +136,6 @@ export function loadMessagesFor(locale: string | null | undefined): Promise<Cata
  */
 export function messageText(locale: string | null | undefined, key: string, values?: StringValues): string {
   const messages = loadedMessages(catalogueCodeFor(locale)) ?? en;
-  const text = Object.prototype.hasOwnProperty.call(messages, key) ? messages[key] : key;
+  const text = Object.prototype.hasOwnProperty.call(messages, key) ? textOf(messages[key]) : key;
   return insertStringValues(text, values);
 }

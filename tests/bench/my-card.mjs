@@ -25,20 +25,23 @@ const ARGS = [
 // My Card's tab content: the card for a member, the sign-in page otherwise.
 const MY_CARD = '.my-card-page [data-screen]';
 
-// Installed before any script of the page: notes when My Card's content first
-// has a size on screen.
+// Installed before any script of the page: notes the first frame in which My
+// Card's content has a size on screen and neither it nor any ancestor is hidden
+// or fully transparent (a page waiting for its entry transition is). Checked once
+// per frame, so that watching does not force extra layouts on the page.
 const WATCH = `(() => {
-  const check = () => {
-    if (globalThis.__myCardVisible) return;
-    const el = document.querySelector(${JSON.stringify(MY_CARD)});
-    if (!el) return;
+  if (window !== window.top) return;
+  const shown = (el) => {
     const r = el.getBoundingClientRect();
-    if (r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden') {
-      globalThis.__myCardVisible = performance.now();
-    }
+    if (!(r.width > 0 && r.height > 0) || getComputedStyle(el).visibility === 'hidden') return false;
+    for (let e = el; e; e = e.parentElement) if (Number(getComputedStyle(e).opacity) === 0) return false;
+    return true;
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
-  const frame = () => { check(); if (!globalThis.__myCardVisible) requestAnimationFrame(frame); };
+  const frame = () => {
+    const el = document.querySelector(${JSON.stringify(MY_CARD)});
+    if (el && shown(el)) globalThis.__myCardVisible = performance.now();
+    else requestAnimationFrame(frame);
+  };
   requestAnimationFrame(frame);
 })();`;
 

@@ -2,7 +2,7 @@
 // My Card, side menu, offline. Screenshots of each state go to test-results/screens/.
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { members, openApp, submitProviderLogin } from './harness.mjs';
+import { demoOrigin, members, openApp, submitProviderLogin } from './harness.mjs';
 
 const SHOTS = new URL('../../test-results/screens/', import.meta.url);
 mkdirSync(SHOTS, { recursive: true });
@@ -51,6 +51,26 @@ describe('first start', () => {
     expect(errors).toEqual([]);
   });
 
+  it('fetches every tab icon, shown or not, soon after the start screen is up', async () => {
+    const { page, errors } = await openApp('/');
+    await page.locator('.my-card-page [data-screen]').waitFor();
+    const fetched = () =>
+      page.evaluate(() =>
+        [
+          ...new Set(
+            performance
+              .getEntriesByType('resource')
+              .map((entry) => /\/images\/(menu-[a-z-]+\.svg)$/.exec(entry.name)?.[1])
+              .filter(Boolean),
+          ),
+        ].sort(),
+      );
+    const tabs = ['enjoy', 'shop', 'mycard', 'relax', 'info'];
+    const all = tabs.flatMap((tab) => [`menu-${tab}.svg`, `menu-${tab}-active.svg`]).sort();
+    await expect.poll(fetched, { timeout: 10000 }).toEqual(all);
+    expect(errors).toEqual([]);
+  });
+
   it('keeps an airport chosen through search across a restart', async () => {
     const { page, errors } = await openApp('/');
     await page.locator('.novra-location-selector').waitFor();
@@ -90,6 +110,14 @@ describe('first start', () => {
     expect(await dialog.locator('.candidates .header').innerText()).toBe('Other stores nearby');
     expect(await dialog.locator('.candidate-button').count()).toBe(2);
     await shot(page, 'nearest-store');
+    // Another store picked by the member is not the one the app selected.
+    const geneva = dialog.locator('.candidate-button', { hasText: 'GVA' });
+    await geneva.click();
+    expect(await dialog.locator('.header .name').innerText()).toBe('Geneva Airport');
+    expect(await dialog.locator('.sub-header').innerText()).toContain("You've selected");
+    await geneva.click();
+    expect(await dialog.locator('.header .name').innerText()).toBe('Zurich Airport');
+    expect(await dialog.locator('.sub-header').innerText()).toContain('We have selected the closest store');
     await dialog.locator('.submit-button').click();
     await expect.poll(() => savedAirport(page)).toMatchObject({ id: 'ZRH' });
     expect(errors).toEqual([]);
@@ -153,7 +181,7 @@ describe('signed in', () => {
   );
 
   it('the side menu opens and logout returns to the sign-in page', async () => {
-    const { page, errors } = await openApp('/');
+    const { page, context, errors } = await openApp('/');
     await chooseBySearch(page, 'zurich', 'ZRH');
     await signIn(page, members.platinum);
     await page.locator('.my-card-page .myprofile-toggler').click();
@@ -163,7 +191,22 @@ describe('signed in', () => {
       .poll(() => page.locator('.side-menu').evaluate((el) => el.getBoundingClientRect().left))
       .toBe(0);
     expect(await page.locator('.side-menu .list-item.profile').innerText()).toBe('My profile');
+    expect(await page.evaluate(() => globalThis.document.activeElement?.className)).toBe('close-side-menu');
     await shot(page, 'side-menu');
+    // The points history opens in a frame over the app, with the client id; Escape closes it.
+    await page.locator('.side-menu .list-item.purchases').click();
+    const frame = page.locator('.purchase-history iframe');
+    expect(new URL(await frame.getAttribute('src')).pathname).toBe('/purchases');
+    expect(new URL(await frame.getAttribute('src')).searchParams.get('client_id')).toBeTruthy();
+    await page.keyboard.press('Escape');
+    expect(await page.locator('.purchase-history').count()).toBe(0);
+    await page.locator('.my-card-page .myprofile-toggler').click();
+    // Offline the provider cannot end the session: the app stays and says why.
+    await context.setOffline(true);
+    await page.locator('.side-menu .logout').click();
+    expect(await page.locator('.side-menu .offline').innerText()).toBe('You are offline!');
+    expect(new URL(page.url()).origin).toBe(demoOrigin());
+    await context.setOffline(false);
     await page.locator('.side-menu .logout').click();
     await page.locator('.page.login .login-button').waitFor({ timeout: 20_000 });
     expect(await menu.getAttribute('class')).not.toContain('menu-opened');
@@ -184,6 +227,11 @@ describe('offline', () => {
     await shot(page, 'offline-tab');
     await page.locator('.main-menu ion-tab-button.my-card').click();
     await page.locator('.page.login .welcome').waitFor();
+    // Signing in needs the provider: the page stays and says why.
+    await page.locator('.page.login .login-button').click();
+    expect(await page.locator('.page.login .offline').innerText()).toBe('You are offline!');
+    expect(new URL(page.url()).origin).toBe(demoOrigin());
+    expect(await page.locator('.redirecting').count()).toBe(0);
     await page.locator('.my-card-page .handle-content').click();
     await page.locator('.my-card-page .change-location-button').click();
     await page.locator('.novra-location-selector .error').waitFor();
@@ -199,8 +247,8 @@ describe('offline', () => {
 });
 
 describe('closest store', () => {
-  it('offers the store the device is at after a restart, and switches to it', async () => {
-    const { page, errors } = await openApp('/', {
+  it('offers the store the device is at after a restart, once a session, and switches to it', async () => {
+    const { page, context, errors } = await openApp('/', {
       context: { geolocation: ZURICH, permissions: ['geolocation'] },
     });
     await chooseBySearch(page, 'genev', 'GVA');
@@ -213,9 +261,72 @@ describe('closest store', () => {
       'There is a store near your location. Would you like to switch to Zurich Airport?',
     );
     await shot(page, 'closest-store-toast');
-    await toast.locator('.switch-to-nearest-button').click();
-    await expect.poll(() => savedAirport(page)).toMatchObject({ id: 'ZRH' });
+    await toast.locator('.change-nearest-close-button').click();
+    // Sign-in and sign-out reload the page: a member who said no is not asked again each time.
+    await page.reload();
+    await page.locator('.my-card-page .current-location', { hasText: 'Geneva Airport' }).waitFor();
+    await page.waitForTimeout(1500);
     expect(await toast.count()).toBe(0);
+
+    // A new session asks again.
+    const next = await context.newPage();
+    await next.goto('/');
+    const again = next.locator('.change-nearest-modal');
+    await again.waitFor();
+    await again.locator('.switch-to-nearest-button').click();
+    await expect.poll(() => savedAirport(next)).toMatchObject({ id: 'ZRH' });
+    expect(await again.count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('right to left', () => {
+  /** Picks a language on the provider's language page, opened from the side menu. */
+  async function chooseLanguage(page, context, code) {
+    await page.locator('.my-card-page .myprofile-toggler').click();
+    const [languagePage] = await Promise.all([
+      context.waitForEvent('page'),
+      page.locator('.side-menu .list-item.language').click(),
+    ]);
+    await languagePage.selectOption('select#language', code);
+    await languagePage.click('button[type=submit]');
+    await languagePage.close();
+  }
+
+  it('an Arabic-speaking member gets the app right to left, the card number still in order', async () => {
+    const member = members.employee;
+    const { page, context, errors } = await openApp('/', { airport: 'ZRH' });
+    await signIn(page, member);
+    // The profile's language reaches the app at the next sign-in.
+    await chooseLanguage(page, context, 'ar_AE');
+    await page.locator('.my-card-page .myprofile-toggler').click();
+    await page.locator('.side-menu .logout').click();
+    await page.locator('.page.login .login-button').waitFor({ timeout: 20_000 });
+    await signIn(page, member);
+
+    await expect.poll(() => page.locator('.my-card .title').innerText()).toBe('بطاقتي');
+    expect(
+      await page.evaluate(() => [
+        globalThis.document.documentElement.lang,
+        globalThis.document.documentElement.dir,
+      ]),
+    ).toEqual(['ar', 'rtl']);
+    const lefts = await page
+      .locator('.my-card .card .id .group')
+      .evaluateAll((groups) => groups.map((g) => g.getBoundingClientRect().left));
+    expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
+    // The closed menu does not slide across the page when the direction turns.
+    expect(await page.locator('.side-menu').isVisible()).toBe(false);
+    await shot(page, 'my-card-rtl');
+    // The side menu comes in from the right edge.
+    await page.locator('.my-card-page .myprofile-toggler').click();
+    await expect
+      .poll(() => page.locator('.side-menu').evaluate((el) => Math.round(el.getBoundingClientRect().right)))
+      .toBe(390);
+    await shot(page, 'side-menu-rtl');
+    await page.keyboard.press('Escape');
+    // The demo provider keeps its members for the whole run: give this one English back.
+    await chooseLanguage(page, context, 'en_GB');
     expect(errors).toEqual([]);
   });
 });

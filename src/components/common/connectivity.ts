@@ -34,3 +34,8 @@ export function watchConnectivity(report: (connected: boolean) => void, target?:
     win.removeEventListener('offline', offline);
   };
 }
+
+/** True while the web view knows itself offline; a page that must leave for a server says so instead. */
+export function isOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { useIntl } from 'react-intl';
@@ -8,6 +8,7 @@ import { fetchLocations, openLocationSelector } from '../../actions/location';
 import { SECTIONS, sectionOfPath, stackOfPath } from './sections';
 import TabPage from './TabPage';
 import { lazyPage } from '../common/lazyPage';
+import { whenIdle } from '../common/idle';
 import MyCardTab from '../mycard/MyCardTab';
 import { useClosestStoreCheck } from '../location/ClosestLocationToast';
 
@@ -70,6 +71,11 @@ export default function Hub() {
   useSectionSync();
   useClosestStoreCheck();
 
+  // The bar fetches every tab icon so that it stays whole offline; each picture
+  // costs the page some work, so the ones not on screen wait for the start screen.
+  const [allIcons, setAllIcons] = useState(false);
+  useEffect(() => whenIdle(() => setAllIcons(true)), []);
+
   // At a start without a saved airport the store selector opens by itself; a
   // saved one is completed from a fresh airport list (its stored form lacks the
   // shop fields).
@@ -91,7 +97,7 @@ export default function Hub() {
         <Route path="/tabs/info" element={<LazyPage name="info" page={InfoTab} />} />
         <Route path="/tabs" element={<Navigate to="/tabs/my-card" replace />} />
       </IonRouterOutlet>
-      <IonTabBar slot="bottom" className="main-menu">
+      <IonTabBar slot="bottom" className={`main-menu${allIcons ? ' all-icons' : ''}`}>
         {SECTIONS.map((s, index) => (
           <IonTabButton
             key={s.key}

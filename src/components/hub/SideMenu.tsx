@@ -1,12 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { goToSection, hideSideMenu } from '../../actions/hub';
 import { signoutCustomer } from '../../actions/customer';
 import { labelledTier } from '../common/tierArt';
+import { tierLabel } from '../mycard/MyCard';
 import Path from '../../utils/Path';
 import { accountPage, isWebAddress, openExternal } from '../common/links';
 import { START_SECTION } from './sections';
+import { isOffline } from '../common/connectivity';
+import Overlay from '../common/Overlay';
 
 interface Entry {
   key: string;
@@ -22,18 +25,30 @@ export default function SideMenu() {
   const customer = useAppSelector((s) => s.customer.customer);
   const location = useAppSelector((s) => s.location.currentLocation);
   const [purchases, setPurchases] = useState<string | null>(null);
+  // A logout tapped while offline, which cannot reach the provider.
+  const [logoutOffline, setLogoutOffline] = useState(false);
   const t = (id: string) => intl.formatMessage({ id });
+
+  const closeButton = useRef<HTMLButtonElement>(null);
+
+  if (!visible && logoutOffline) setLogoutOffline(false);
 
   const close = () => dispatch(hideSideMenu());
 
-  // Escape closes the open menu, as the mask does.
+  // The open menu takes the focus and gives it back when it closes; Escape
+  // closes it, as the mask does.
   useEffect(() => {
     if (!visible) return;
+    const before = document.activeElement;
+    closeButton.current?.focus();
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') dispatch(hideSideMenu());
     };
     document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      if (before instanceof HTMLElement && before.isConnected) before.focus();
+    };
   }, [visible, dispatch]);
   const account =
     (url: string, callsBack = false) =>
@@ -90,9 +105,21 @@ export default function SideMenu() {
         />
         <nav className="side-menu" aria-label={t('menu.myprofile')} inert={!visible}>
           <div className="menu-inner">
-            <button type="button" className="close-side-menu" aria-label={t('close')} onClick={close} />
+            <button
+              ref={closeButton}
+              type="button"
+              className="close-side-menu"
+              aria-label={t('close')}
+              onClick={close}
+            />
             <h1>{customer ? customer.fullName.trim() || t('menu.myprofile') : t('login.welcome')}</h1>
-            {tierClass ? <span className={`badge ${tierClass}`} aria-hidden="true" /> : null}
+            {tierClass ? (
+              <span
+                className={`badge ${tierClass}`}
+                role="img"
+                aria-label={tierLabel(intl, customer?.tier)}
+              />
+            ) : null}
             <ul className="options">
               {entries.map((entry) => (
                 <li key={entry.key}>
@@ -107,6 +134,12 @@ export default function SideMenu() {
                 type="button"
                 className="list-item logout"
                 onClick={() => {
+                  // Signing out leaves for the provider's page; offline that
+                  // would swap the app for the browser's error page.
+                  if (isOffline()) {
+                    setLogoutOffline(true);
+                    return;
+                  }
                   close();
                   dispatch(signoutCustomer());
                   dispatch(goToSection(START_SECTION));
@@ -115,11 +148,16 @@ export default function SideMenu() {
                 {t('menu.logout')}
               </button>
             ) : null}
+            {customer && logoutOffline ? (
+              <p className="offline" role="alert">
+                {t('shop.offline_title')}
+              </p>
+            ) : null}
           </div>
         </nav>
       </div>
       {purchases ? (
-        <div className="purchase-history" role="dialog" aria-label={t('menu.mypoints')}>
+        <Overlay className="purchase-history" label={t('menu.mypoints')} onClose={() => setPurchases(null)}>
           <button
             type="button"
             className="close-button"
@@ -127,7 +165,7 @@ export default function SideMenu() {
             onClick={() => setPurchases(null)}
           />
           <iframe className="novra-iframe" src={purchases} title={t('menu.mypoints')} />
-        </div>
+        </Overlay>
       ) : null}
     </>
   );

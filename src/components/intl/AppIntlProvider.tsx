@@ -1,7 +1,25 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
-import { catalogueCodeFor, loadMessages, loadedMessages, type CatalogueCode } from '../../messages';
+import {
+  catalogueCodeFor,
+  intlLocaleFor,
+  loadMessages,
+  loadedMessages,
+  type CatalogueCode,
+} from '../../messages';
 import { intlConfigFor } from './intlConfig';
+
+// Catalogues whose language is written right to left.
+const RIGHT_TO_LEFT: ReadonlySet<CatalogueCode> = new Set(['ar']);
+
+/** The page speaks the language shown, and runs right to left for a language written that way. */
+function usePageLanguage(code: CatalogueCode): void {
+  useEffect(() => {
+    const root = document.documentElement;
+    root.lang = intlLocaleFor(code);
+    root.dir = RIGHT_TO_LEFT.has(code) ? 'rtl' : 'ltr';
+  }, [code]);
+}
 
 export interface AppIntlProviderProps {
   /** The member's locale (the customer slice's `locale`); none while no member is signed in. */
@@ -36,6 +54,8 @@ export function AppIntlProvider({ locale, children }: AppIntlProviderProps) {
       current = false;
     };
   }, [wanted]);
+
+  usePageLanguage(shown);
 
   // `shown` always names a loaded catalogue; English is loaded from the start.
   const messages = loadedMessages(shown) ?? loadedMessages('en')!;

@@ -1,31 +1,16 @@
 // @vitest-environment jsdom
 // (DOMPurify does not sanitise under happy-dom: it keeps scripts and drops safe links.)
-import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act } from 'react';
 import { createIntl, FormattedMessage } from 'react-intl';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadMessagesFor } from '../../messages';
+import { describe, expect, it, vi } from 'vitest';
+import { loadMessages, loadMessagesFor, type CatalogueCode } from '../../messages';
+import { testRoot } from '../../testing/domRoot';
 import { AppIntlProvider } from './AppIntlProvider';
 import { formatMarkup, MarkupMessage } from './MarkupMessage';
+import { intlConfigFor } from './intlConfig';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLElement;
-let root: Root;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
-
-const render = async (node: ReactNode) => {
-  await act(async () => root.render(node));
-};
+const dom = testRoot();
+const render = dom.render;
 
 const Texts = () => (
   <>
@@ -48,7 +33,7 @@ const Texts = () => (
 );
 // The provider fetches the same catalogue; awaiting it inside act lets its update land.
 const fetched = (locale: string) => act(() => loadMessagesFor(locale));
-const texts = () => [...container.querySelectorAll('p')].map((p) => p.textContent);
+const texts = () => [...dom.container.querySelectorAll('p')].map((p) => p.textContent);
 
 describe('AppIntlProvider', () => {
   it('shows English without a member', async () => {
@@ -92,6 +77,25 @@ describe('AppIntlProvider', () => {
     expect(texts()[0]).toBe('Meine Karte');
   });
 
+  it('gives the page the language shown, right to left for Arabic and back', async () => {
+    const page = () => [document.documentElement.lang, document.documentElement.dir];
+    await render(
+      <AppIntlProvider locale="ar_AE">
+        <Texts />
+      </AppIntlProvider>,
+    );
+    expect(page()).toEqual(['en', 'ltr']); // English until the catalogue arrives
+    await fetched('ar_AE');
+    expect(page()).toEqual(['ar', 'rtl']);
+    await render(
+      <AppIntlProvider locale="fr_FR">
+        <Texts />
+      </AppIntlProvider>,
+    );
+    await fetched('fr_FR');
+    expect(page()).toEqual(['fr', 'ltr']);
+  });
+
   // Most catalogues name the airport in the title; zh names it in the text.
   it.each([
     ['en', 'Welcome to the location Nice Enjoy'],
@@ -113,6 +117,27 @@ describe('AppIntlProvider', () => {
   });
 });
 
+describe('intlConfigFor', () => {
+  // English is configured without naming its locale; it must format as English all the same.
+  it.each<[CatalogueCode, string, string, string]>([
+    ['en', 'en', '1,234.5', 'March 2, 2024'],
+    ['de', 'de', '1.234,5', '2. März 2024'],
+  ])(
+    '%s formats numbers and dates in its language, reporting nothing',
+    async (code, locale, number, date) => {
+      const warn = vi.spyOn(console, 'warn');
+      const intl = createIntl(intlConfigFor(code, await loadMessages(code)));
+      const day = new Date(2024, 2, 2);
+      expect([intl.locale, intl.formatNumber(1234.5), intl.formatDate(day, { dateStyle: 'long' })]).toEqual([
+        locale,
+        number,
+        date,
+      ]);
+      expect(warn).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe('MarkupMessage', () => {
   it('keeps line breaks as elements, not text', async () => {
     await render(
@@ -120,8 +145,8 @@ describe('MarkupMessage', () => {
         <MarkupMessage id="help.silver" />
       </AppIntlProvider>,
     );
-    expect(container.querySelectorAll('br')).toHaveLength(2);
-    expect(container.textContent).not.toContain('<br');
+    expect(dom.container.querySelectorAll('br')).toHaveLength(2);
+    expect(dom.container.textContent).not.toContain('<br');
   });
 
   it('hands the link key of a tapped terms link over, and the page does not navigate', async () => {
@@ -131,7 +156,7 @@ describe('MarkupMessage', () => {
         <MarkupMessage id="terms_popup.message" onLink={onLink} />
       </AppIntlProvider>,
     );
-    const links = [...container.querySelectorAll('a')];
+    const links = [...dom.container.querySelectorAll('a')];
     expect(links.map((a) => a.textContent)).toEqual(['Terms of Service', 'Privacy Policy']);
     const clicks = links.map((a) => {
       const click = new MouseEvent('click', { bubbles: true, cancelable: true });
@@ -150,7 +175,7 @@ describe('MarkupMessage', () => {
         <MarkupMessage id="terms_popup.message" />
       </AppIntlProvider>,
     );
-    act(() => container.querySelector('a')!.click());
+    act(() => dom.container.querySelector('a')!.click());
     expect(open).toHaveBeenCalledWith('NOVRA_TERMS_CONDITIONS');
     delete window.openExternalLink;
   });
@@ -171,7 +196,7 @@ describe('MarkupMessage', () => {
         <MarkupMessage id="help.membership" values={{ type: '<img src=x onerror="alert(1)">Gold' }} />
       </AppIntlProvider>,
     );
-    expect(container.querySelector('img')).toBeNull();
-    expect(container.textContent).toBe('<img src=x onerror="alert(1)">Gold Membership');
+    expect(dom.container.querySelector('img')).toBeNull();
+    expect(dom.container.textContent).toBe('<img src=x onerror="alert(1)">Gold Membership');
   });
 });

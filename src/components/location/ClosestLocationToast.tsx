@@ -12,8 +12,28 @@ import { services } from '../common/registry';
 import { positionIfAllowed } from './position';
 import { storeToOffer } from './nearby';
 
+// The web edition reloads the page at every sign-in and sign-out; the offer is
+// made once per browser tab (once per launch on the phone), not after each.
+const OFFERED_KEY = 'lbnw.closestStoreOffered';
+
+function offeredBefore(): boolean {
+  try {
+    return sessionStorage.getItem(OFFERED_KEY) !== null;
+  } catch {
+    return false;
+  }
+}
+
+function rememberOffered(): void {
+  try {
+    sessionStorage.setItem(OFFERED_KEY, '1');
+  } catch {
+    // Without session storage the offer comes again at the next start.
+  }
+}
+
 /**
- * Once per launch, when the saved airport came back at start and the member
+ * Once per session, when the saved airport came back at start and the member
  * already allows the position, offers the store the device stands at if it is
  * another one. An airport picked during this launch is not questioned at once.
  */
@@ -22,7 +42,7 @@ export function useClosestStoreCheck(): void {
   const store = useStore<RootState>();
   const hasCurrent = useAppSelector((s) => s.location.currentLocation !== null);
   useEffect(() => {
-    if (!hasCurrent) return;
+    if (!hasCurrent || offeredBefore()) return;
     let cancelled = false;
     (async () => {
       const position = await positionIfAllowed();
@@ -30,7 +50,10 @@ export function useClosestStoreCheck(): void {
       const nearest = await services().location.getLocationsClosestTo(position, 1);
       // Read the airport again: the member may have changed it meanwhile.
       const offer = storeToOffer(position, store.getState().location.currentLocation, nearest);
-      if (offer && !cancelled) dispatch(showSwitchToClosestLocationPopup(offer));
+      if (offer && !cancelled) {
+        rememberOffered();
+        dispatch(showSwitchToClosestLocationPopup(offer));
+      }
     })().catch(() => {
       // No position or no airport list: nothing to offer.
     });

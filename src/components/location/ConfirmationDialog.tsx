@@ -28,6 +28,8 @@ export default function ConfirmationDialog({ confirmation, onClose, onConfirm }:
     setPick({ of: confirmation, id });
   };
   const several = candidates.length > 1;
+  // "We have selected the closest" holds only while the closest is the one shown.
+  const closestShown = several && chosen === candidates[0];
   const banner =
     chosen && isWebAddress(chosen.bannerUrl) ? { backgroundImage: cssUrl(chosen.bannerUrl) } : undefined;
 
@@ -47,7 +49,11 @@ export default function ConfirmationDialog({ confirmation, onClose, onConfirm }:
               <span className="icon-gps" />
               {t('location_selector.locating_sub_title')}
             </div>
-            <div className="loader" role="progressbar" />
+            <div
+              className="loader"
+              role="progressbar"
+              aria-label={t('location_selector.locating_sub_title')}
+            />
           </>
         ) : null}
         {confirmation.status === 'refused' ? (
@@ -65,7 +71,7 @@ export default function ConfirmationDialog({ confirmation, onClose, onConfirm }:
             <div className="sub-header">
               <span className="icon-gps" />
               {t(
-                several
+                closestShown
                   ? 'location_selector.multiple_candidates_sub_title'
                   : 'location_selector.single_candidate_sub_title',
               )}

@@ -9,6 +9,7 @@ import type { NovraEntityLocation } from '../../entities/NovraEntityLocation';
 import { filterGroups } from './groups';
 import ConfirmationDialog, { type Confirmation } from './ConfirmationDialog';
 import { currentPosition } from './position';
+import { isOffline } from '../common/connectivity';
 
 // Distances of the nearest-store search are rounded to this step, in metres.
 const NEAREST_ACCURACY_M = 100;
@@ -108,9 +109,7 @@ export default function LocationSelector() {
           {list.status === 'loading' ? <div className="loader-container" /> : null}
           {list.status === 'failed' ? (
             <div className="error">
-              {typeof navigator !== 'undefined' && !navigator.onLine ? (
-                <p>{t('shop.offline_title')}</p>
-              ) : null}
+              {isOffline() ? <p>{t('shop.offline_title')}</p> : null}
               <button
                 type="button"
                 className="novra-button novra-button-cta-secondary"

@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useAppDispatch } from '../hooks';
 import { setCustomerRedirecting } from '../../actions/customer';
 import { SIGNIN_MODE_LOGIN, SIGNIN_MODE_REGISTER } from '../../UserManager/signinModes';
 import { userManager } from '../../UserManager/instance';
+import { isOffline } from '../common/connectivity';
 
 type Mode = typeof SIGNIN_MODE_LOGIN | typeof SIGNIN_MODE_REGISTER;
 
@@ -10,7 +12,15 @@ type Mode = typeof SIGNIN_MODE_LOGIN | typeof SIGNIN_MODE_REGISTER;
 export default function LoginPage() {
   const intl = useIntl();
   const dispatch = useAppDispatch();
+  const [offline, setOffline] = useState(false);
   const start = (mode: Mode) => {
+    // Leaving for the provider's page offline would swap the app for the
+    // browser's error page; stay and say why instead.
+    if (isOffline()) {
+      setOffline(true);
+      return;
+    }
+    setOffline(false);
     dispatch(setCustomerRedirecting(true));
     Promise.resolve(userManager.signinRedirect(mode)).catch(() => {
       // The page could not leave for the provider (offline): give the buttons back.
@@ -24,6 +34,11 @@ export default function LoginPage() {
           <div className="logo-image-login" role="img" aria-label="Lum By Novra" />
         </div>
         <h1 className="welcome">{intl.formatMessage({ id: 'login.welcome' })}</h1>
+        {offline ? (
+          <p className="offline" role="alert">
+            {intl.formatMessage({ id: 'shop.offline_title' })}
+          </p>
+        ) : null}
         <div className="actions">
           <button
             type="button"

@@ -174,7 +174,12 @@ export default function MyCard({ customer }: { customer: NovraEntityCustomer }) 
       </div>
 
       {enlarged ? (
-        <QrDetail url={qr} tierClass={labelledTier(tier?.name)} onClose={() => setEnlarged(false)} />
+        <QrDetail
+          url={qr}
+          tierClass={labelledTier(tier?.name)}
+          tierText={type}
+          onClose={() => setEnlarged(false)}
+        />
       ) : null}
     </div>
   );

@@ -6,10 +6,13 @@ import Overlay from '../common/Overlay';
 export default function QrDetail({
   url,
   tierClass,
+  tierText,
   onClose,
 }: {
   url: string | null;
   tierClass: string | null;
+  /** The tier's name, which the label picture shows. */
+  tierText: string;
   onClose: () => void;
 }) {
   const intl = useIntl();
@@ -22,7 +25,7 @@ export default function QrDetail({
         aria-label={intl.formatMessage({ id: 'close' })}
         onClick={onClose}
       />
-      {tierClass ? <div className={`status ${tierClass}`} aria-hidden="true" /> : null}
+      {tierClass ? <div className={`status ${tierClass}`} role="img" aria-label={tierText} /> : null}
       <p className="text">{text}</p>
       <div className="code">
         <QrCode url={url} label={text} />
