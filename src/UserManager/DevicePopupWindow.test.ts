@@ -133,6 +133,8 @@ describe('DevicePopupWindow', () => {
     await vi.advanceTimersByTimeAsync(0);
     await vi.advanceTimersByTimeAsync(10000);
     await expect(hidden.outcome).rejects.toThrow('No answer');
+    expect(t.shell!.browserView.views[1].closed).toBe(true);
+    expect(t.shell!.browserView.views[0].closed).toBe(false);
     expect(visible.settled).toBe(true); // replaced by the hidden one when it opened
     const alone = await t.visible(LOGIN);
     await vi.advanceTimersByTimeAsync(60000);

@@ -137,10 +137,11 @@ export class DevicePopupWindow implements IWindow {
     });
     view.on('failed', (message) => this._exitCallback(message ?? 'The system browser view failed'));
     if (hidden) {
-      this._timer = setTimeout(
-        () => this._fail('No answer in the hidden sign-in window'),
-        HIDDEN_VIEW_TIMEOUT_MS,
-      );
+      this._timer = setTimeout(() => {
+        this._fail('No answer in the hidden sign-in window');
+        // Nobody will ever see or close a hidden view: release it.
+        view.close();
+      }, HIDDEN_VIEW_TIMEOUT_MS);
     }
   }
 
