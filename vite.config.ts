@@ -3,6 +3,8 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import MagicString from 'magic-string';
 import { parse } from '@formatjs/icu-messageformat-parser';
+import { SECTIONS, START_SECTION } from './src/components/hub/sections';
+import english from './src/messages/en.json';
 
 /**
  * `./xx.json?compiled` imports a message catalogue with every text already
@@ -25,6 +27,37 @@ function compiledMessages(): Plugin {
       );
       // A JSON text is read faster by the engine than the same object as code.
       return `export default JSON.parse(${JSON.stringify(JSON.stringify(compiled))});`;
+    },
+  };
+}
+
+const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * The start page draws the app's tab bar at once, as the app first draws it
+ * (the start tab active, English texts), from the same tab list and catalogue;
+ * index.html styles it and src/startScreen.ts hands over to the app's own bar.
+ */
+function startScreen(): Plugin {
+  const labels: Record<string, string> = english;
+  const tabs = SECTIONS.map((section, index) => {
+    const active = index === START_SECTION;
+    const icon = `/images/menu-${section.icon}${active ? '-active' : ''}.svg`;
+    return (
+      `<div class="tab${active ? ' active' : ''}">` +
+      `<span class="icon" style="background-image: url('${icon}')"></span>` +
+      `<span>${escapeHtml(labels[section.label])}</span></div>`
+    );
+  });
+  return {
+    name: 'start-screen',
+    transformIndexHtml(html) {
+      const app = '<div id="app"></div>';
+      if (!html.includes(app)) throw new Error('The start page has no empty app element');
+      return html.replace(
+        app,
+        `<div id="app"><div id="start-screen" aria-hidden="true">${tabs.join('')}</div></div>`,
+      );
     },
   };
 }
@@ -107,7 +140,7 @@ function preloadMainModule(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [compiledMessages(), ionicReactPureClasses(), react(), preloadMainModule()],
+  plugins: [compiledMessages(), ionicReactPureClasses(), react(), startScreen(), preloadMainModule()],
   publicDir: 'www',
   resolve: {
     // Every catalogue arrives compiled, so the formatter's parser is never called.

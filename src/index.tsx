@@ -4,6 +4,7 @@
 import services from './services';
 import { initRegistry } from './service-manager';
 import { installShell } from './platform';
+import { removeStartScreen } from './startScreen';
 
 initRegistry(services);
 
@@ -12,5 +13,7 @@ initRegistry(services);
 installShell()
   .then(() => import('./main'))
   .catch((error: unknown) => {
+    // No app will draw its tab bar over the start page's copy.
+    removeStartScreen();
     console.error('Unable to start the app', error);
   });

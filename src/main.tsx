@@ -9,6 +9,7 @@ import { loadCurrentLocation } from './store';
 import { bindUserManager } from './UserManager/binding';
 import { handleSigninCallback } from './UserManager/callback';
 import App from './components/App';
+import { handOverStartScreen, removeStartScreen } from './startScreen';
 
 // 4. Restore the saved airport and city.
 loadCurrentLocation(store);
@@ -19,12 +20,16 @@ bindUserManager(userManager, store);
 // Web edition: the provider's return at the redirect address, before the screens.
 const silentFrame = handleSigninCallback(userManager);
 
-// 5. Mount the screens.
+// 5. Mount the screens, beside the start page's copy of the tab bar, which stays
+// until the app's own bar covers it.
 const element = document.getElementById('app');
 if (element && !silentFrame) {
-  createRoot(element).render(
+  createRoot(element.appendChild(document.createElement('div'))).render(
     <StrictMode>
       <App store={store} />
     </StrictMode>,
   );
+  handOverStartScreen();
+} else {
+  removeStartScreen();
 }

@@ -1,9 +1,10 @@
 // npm run bench: how fast a signed-out first start shows My Card.
 // Builds the web edition, serves it with the demo back end, and loads it cold in
 // headless Chromium (390×844 phone profile, CPU slowed 4×), a fresh browser
-// context per run. Reports medians of the time until My Card is visible, First
-// Contentful Paint and the JS heap, and the gzip size of the JavaScript loaded
-// before My Card showed.
+// context per run. Reports medians of the first paint (First Contentful Paint:
+// the start page's own drawing of the tab bar), of the time until the app shows
+// My Card and answers (interactive), of the JS heap, and the gzip size of the
+// JavaScript loaded before My Card showed.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -112,10 +113,12 @@ try {
   }
   const pick = (key) => median(runs.map((r) => r[key]));
   console.log('\nSigned-out first start, 390×844, CPU 4× slower, cold, median of', RUNS, 'runs:');
-  console.log(`  My Card visible        ${pick('visible').toFixed(0)} ms   (target 300 ms)`);
-  console.log(`  First Contentful Paint ${pick('fcp').toFixed(0)} ms`);
-  console.log(`  JS heap used           ${(pick('heap') / 1048576).toFixed(1)} MB`);
-  console.log(`  JS before My Card      ${(pick('gzip') / 1024).toFixed(1)} KB gzip   (target 170 KB)`);
+  console.log(`  First painted (FCP)            ${pick('fcp').toFixed(0)} ms   (the start page's tab bar)`);
+  console.log(`  My Card visible (interactive)  ${pick('visible').toFixed(0)} ms   (target 300 ms)`);
+  console.log(`  JS heap used                   ${(pick('heap') / 1048576).toFixed(1)} MB`);
+  console.log(
+    `  JS before My Card              ${(pick('gzip') / 1024).toFixed(1)} KB gzip   (target 170 KB)`,
+  );
 } finally {
   await server.close();
   rmSync(webDir, { recursive: true, force: true });

@@ -75,11 +75,12 @@ const slug = (text) =>
 /**
  * Opens `path` of the app in a fresh browser context on a phone-sized viewport.
  * With `airport` (a demo airport code) the app starts as if that airport had
- * been chosen before. `errors` collects the page's uncaught errors. The context
+ * been chosen before. `beforeLoad(page)` runs before the page is opened (to
+ * route its requests). `errors` collects the page's uncaught errors. The context
  * closes when the test ends; a failed test leaves a full-page screenshot under
  * test-results/.
  */
-export async function openApp(path = '/', { airport, context: contextOptions = {} } = {}) {
+export async function openApp(path = '/', { airport, context: contextOptions = {}, beforeLoad } = {}) {
   const context = await (await launch()).newContext({ ...MOBILE, baseURL: demoOrigin(), ...contextOptions });
   if (airport) {
     await context.addInitScript(
@@ -102,6 +103,7 @@ export async function openApp(path = '/', { airport, context: contextOptions = {
     }
     await context.close();
   });
+  await beforeLoad?.(page);
   await page.goto(path);
   return { page, context, errors };
 }
