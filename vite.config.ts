@@ -3,7 +3,7 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import MagicString from 'magic-string';
 import { parse } from '@formatjs/icu-messageformat-parser';
-import { SECTIONS, START_SECTION } from './src/components/hub/sections';
+import { SECTIONS, START_SECTION, tabIconUrl } from './src/components/hub/sections';
 import english from './src/messages/en.json';
 
 /**
@@ -42,7 +42,7 @@ function startScreen(): Plugin {
   const labels: Record<string, string> = english;
   const tabs = SECTIONS.map((section, index) => {
     const active = index === START_SECTION;
-    const icon = `/images/menu-${section.icon}${active ? '-active' : ''}.svg`;
+    const icon = tabIconUrl(section, active);
     return (
       `<div class="tab${active ? ' active' : ''}">` +
       `<span class="icon" style="background-image: url('${icon}')"></span>` +

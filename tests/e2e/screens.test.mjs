@@ -51,8 +51,8 @@ describe('first start', () => {
     expect(errors).toEqual([]);
   });
 
-  it('fetches every tab icon, shown or not, soon after the start screen is up', async () => {
-    const { page, errors } = await openApp('/');
+  it('keeps every tab icon from soon after the start, so the bar stays whole offline', async () => {
+    const { page, context, errors } = await openApp('/', { airport: 'GVA' });
     await page.locator('.my-card-page [data-screen]').waitFor();
     const fetched = () =>
       page.evaluate(() =>
@@ -68,6 +68,29 @@ describe('first start', () => {
     const tabs = ['enjoy', 'shop', 'mycard', 'relax', 'info'];
     const all = tabs.flatMap((tab) => [`menu-${tab}.svg`, `menu-${tab}-active.svg`]).sort();
     await expect.poll(fetched, { timeout: 10000 }).toEqual(all);
+
+    // Offline, another tab shows its active icon all the same.
+    await context.setOffline(true);
+    const enjoy = page.locator('.main-menu ion-tab-button.enjoy');
+    await enjoy.click();
+    await expect.poll(() => enjoy.getAttribute('class')).toContain('active');
+    const icon = await enjoy.locator('.tab-icon').screenshot();
+    const inked = await page.evaluate(async (png) => {
+      const image = new globalThis.Image();
+      await new Promise((resolve) => {
+        image.onload = resolve;
+        image.src = `data:image/png;base64,${png}`;
+      });
+      const canvas = globalThis.document.createElement('canvas');
+      [canvas.width, canvas.height] = [image.width, image.height];
+      const g = canvas.getContext('2d');
+      g.drawImage(image, 0, 0);
+      const data = g.getImageData(0, 0, canvas.width, canvas.height).data;
+      let ink = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i + 1] < 200) ink++;
+      return ink / (data.length / 4);
+    }, icon.toString('base64'));
+    expect(inked).toBeGreaterThan(0.05);
     expect(errors).toEqual([]);
   });
 

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { useIntl } from 'react-intl';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { goToSection, refreshNavigator, setSectionIndexes } from '../../actions/hub';
 import { fetchLocations, openLocationSelector } from '../../actions/location';
-import { SECTIONS, sectionOfPath, stackOfPath } from './sections';
+import { SECTIONS, sectionOfPath, stackOfPath, tabIconUrl } from './sections';
 import TabPage from './TabPage';
 import { lazyPage } from '../common/lazyPage';
 import { whenIdle } from '../common/idle';
@@ -26,6 +26,21 @@ function LazyPage({ name, page: Page }: { name: string; page: ComponentType }) {
       <Page />
     </TabPage>
   );
+}
+
+// The page keeps a picture in its cache while something holds it.
+const heldIcons: HTMLImageElement[] = [];
+
+/** Loads every tab icon, inactive and active, once, and holds it for the life of the page. */
+function keepTabIcons(): void {
+  if (heldIcons.length > 0) return;
+  for (const section of SECTIONS) {
+    for (const active of [false, true]) {
+      const icon = new Image();
+      icon.src = tabIconUrl(section, active);
+      heldIcons.push(icon);
+    }
+  }
 }
 
 /** Keeps the shown tab, the hub's section and the page-stack state in step. */
@@ -71,10 +86,9 @@ export default function Hub() {
   useSectionSync();
   useClosestStoreCheck();
 
-  // The bar fetches every tab icon so that it stays whole offline; each picture
-  // costs the page some work, so the ones not on screen wait for the start screen.
-  const [allIcons, setAllIcons] = useState(false);
-  useEffect(() => whenIdle(() => setAllIcons(true)), []);
+  // Every tab icon is kept at hand so that the bar stays whole offline; each
+  // picture costs the page some work, so they wait for the start screen.
+  useEffect(() => whenIdle(keepTabIcons), []);
 
   // At a start without a saved airport the store selector opens by itself; a
   // saved one is completed from a fresh airport list (its stored form lacks the
@@ -97,7 +111,7 @@ export default function Hub() {
         <Route path="/tabs/info" element={<LazyPage name="info" page={InfoTab} />} />
         <Route path="/tabs" element={<Navigate to="/tabs/my-card" replace />} />
       </IonRouterOutlet>
-      <IonTabBar slot="bottom" className={`main-menu${allIcons ? ' all-icons' : ''}`}>
+      <IonTabBar slot="bottom" className="main-menu">
         {SECTIONS.map((s, index) => (
           <IonTabButton
             key={s.key}

@@ -22,6 +22,11 @@ export const SECTIONS: readonly Section[] = [
 
 export const START_SECTION = 2;
 
+/** The address of a tab's icon, as the tab bar shows it when inactive or active. */
+export function tabIconUrl(section: Section, active: boolean): string {
+  return `/images/menu-${section.icon}${active ? '-active' : ''}.svg`;
+}
+
 /** The section whose tab holds the address, or -1 outside the tabs. */
 export function sectionOfPath(pathname: string): number {
   return SECTIONS.findIndex((s) => pathname === s.path || pathname.startsWith(`${s.path}/`));
