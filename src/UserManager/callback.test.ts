@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { scriptedProvider, stubSigninSettings } from '../testing/scriptedProvider';
 import { signinHarness } from '../testing/signinHarness';
-import { handleSigninCallback } from './callback';
+import { handleSigninCallback, signinReturnSettled } from './callback';
 
 beforeEach(() => {
   stubSigninSettings();
@@ -36,7 +36,9 @@ describe('web edition callback', () => {
     );
     expect(framed).toBe(false);
     expect(replaceState).toHaveBeenCalledWith(null, '', '/');
-    await vi.waitFor(() => expect(loaded).toHaveBeenCalledTimes(1));
+    // Screens wait on this before deciding that nobody is signed in.
+    await signinReturnSettled();
+    expect(loaded).toHaveBeenCalledTimes(1);
     expect((await h.readStored())?.profile.sub).toBe('member-1');
   });
 

@@ -1,6 +1,17 @@
 import type { UserManager } from './UserManager';
 import { messageOf, signinLog } from './log';
 
+// The code exchange of a return handled at start-up, while it runs.
+let pendingReturn: Promise<unknown> = Promise.resolve();
+
+/** Settles once a sign-in return handled at start-up is done, whatever its outcome; at once without one. */
+export function signinReturnSettled(): Promise<void> {
+  return pendingReturn.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /**
  * The web edition's return from the provider, at the redirect address: the full
  * address goes to the client and the page moves to the app's start address. In the
@@ -22,7 +33,7 @@ export function handleSigninCallback(
     return true;
   }
   history.replaceState(null, '', import.meta.env.BASE_URL);
-  manager
+  pendingReturn = manager
     .signinRedirectCallback(address)
     .catch((error: unknown) => signinLog.error(`Sign-in callback failed: ${messageOf(error)}`));
   return false;
