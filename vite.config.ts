@@ -168,7 +168,7 @@ export default defineConfig({
   server: { port: 8100 },
   test: {
     environment: 'node',
-    include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{js,mjs,ts}'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{js,mjs,ts}', 'scripts/**/*.test.mjs'],
     restoreMocks: true,
   },
 });
