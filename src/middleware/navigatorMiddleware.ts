@@ -25,7 +25,7 @@ export function setNavPage(api: MiddlewareApi<RootState>, title: string | null):
   let screenTitle = title;
   if (screenTitle === TABS) screenTitle = sectionName(state, state.hub.section);
   // Before any tier card was chosen the Enjoy tab keeps its own name.
-  else if (screenTitle === ENJOY) screenTitle = state.enjoy.tierName || ENJOY;
+  if (screenTitle === ENJOY) screenTitle = state.enjoy.tierName || ENJOY;
   if (screenTitle === ALL) screenTitle = 'All Cards';
   // A screen without a name is not reported.
   if (!screenTitle) return;
