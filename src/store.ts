@@ -8,6 +8,8 @@ import { RENDER_MUSIC_PLAYER, SHOW_MUSIC_PLAYER } from './actions/hub';
 import { locationMiddleware } from './middleware/locationMiddleware';
 import { servicesMiddleware } from './middleware/servicesMiddleware';
 import { benefitMiddleware } from './middleware/benefitMiddleware';
+import { navigatorMiddleware } from './middleware/navigatorMiddleware';
+import { updateAcsWithCustomerData } from './tag-manager/marketingRegistration';
 import { NovraEntityLocation } from './entities/NovraEntityLocation';
 import { setCurrentLocation } from './actions/location';
 import { SAVED_CITY_KEY, SAVED_LOCATION_KEY, readSavedRecord } from './utils/savedRecord';
@@ -50,12 +52,11 @@ export function buildChain({
   return [
     musicPlayerMiddleWare, // 1
     locationMiddleware(storage, serviceManager), // 2
-    // The marketing registration (updateAcsWithCustomerData) joins as its second argument.
-    userManagerMiddleware(userManager ?? null), // 3
+    userManagerMiddleware(userManager ?? null, updateAcsWithCustomerData), // 3
     promise(), // 4
     servicesMiddleware(serviceManager), // 5
     benefitMiddleware(serviceManager), // 6
-    notBuiltYet, // 7: navigatorMiddleware() not built yet
+    navigatorMiddleware(), // 7
     notBuiltYet, // 8: cityGuideMiddleware(storage) not built yet
   ];
 }

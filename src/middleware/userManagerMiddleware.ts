@@ -24,7 +24,7 @@ export interface SessionManager {
 /** The marketing registration of a member with the device's visitor id. */
 export type MarketingRegistration = (customer: NovraEntityCustomer | null, acsMid: string | null) => void;
 
-// Until the marketing registration is built, members are registered nowhere.
+// A chain built without the marketing registration registers members nowhere.
 const noRegistration: MarketingRegistration = () => undefined;
 
 /**

@@ -10,6 +10,7 @@ import { accountPage, isWebAddress, openExternal } from '../common/links';
 import { START_SECTION } from './sections';
 import { isOffline } from '../common/connectivity';
 import Overlay from '../common/Overlay';
+import { TagManager } from '../../tag-manager/TagManager';
 
 interface Entry {
   key: string;
@@ -123,7 +124,14 @@ export default function SideMenu() {
             <ul className="options">
               {entries.map((entry) => (
                 <li key={entry.key}>
-                  <button type="button" className={`list-item ${entry.key}`} onClick={entry.run}>
+                  <button
+                    type="button"
+                    className={`list-item ${entry.key}`}
+                    onClick={() => {
+                      TagManager.buttonClick(`Menu ${entry.key}`);
+                      entry.run();
+                    }}
+                  >
                     {t(entry.label)}
                   </button>
                 </li>
@@ -134,6 +142,7 @@ export default function SideMenu() {
                 type="button"
                 className="list-item logout"
                 onClick={() => {
+                  TagManager.buttonClick('Menu logout');
                   // Signing out leaves for the provider's page; offline that
                   // would swap the app for the browser's error page.
                   if (isOffline()) {

@@ -10,6 +10,7 @@ import { filterGroups } from './groups';
 import ConfirmationDialog, { type Confirmation } from './ConfirmationDialog';
 import { currentPosition } from './position';
 import { isOffline } from '../common/connectivity';
+import { TagManager } from '../../tag-manager/TagManager';
 
 // Distances of the nearest-store search are rounded to this step, in metres.
 const NEAREST_ACCURACY_M = 100;
@@ -57,6 +58,7 @@ export default function LocationSelector() {
     });
 
   const findNearest = () => {
+    TagManager.buttonClick('Find the nearest store');
     setConfirmation({ status: 'locating' });
     currentPosition()
       .then((coordinates) => services().location.getLocationsClosestTo(coordinates, NEAREST_ACCURACY_M))
@@ -66,6 +68,8 @@ export default function LocationSelector() {
 
   const confirm = (airport: NovraEntityLocation) => {
     dispatch(setCurrentLocation(airport));
+    // Reported with the airport just chosen.
+    TagManager.buttonClick('Select store');
     setConfirmation(null);
     setQuery('');
     dispatch(closeLocationSelector());

@@ -15,6 +15,7 @@ import { standingOf, type TierLike } from './standing';
 import QrCode from './QrCode';
 import QrDetail from './QrDetail';
 import { labelledTier } from '../common/tierArt';
+import { TagManager } from '../../tag-manager/TagManager';
 
 const ENJOY_SECTION = 0;
 
@@ -98,7 +99,15 @@ export default function MyCard({ customer }: { customer: NovraEntityCustomer }) 
 
       <div className="code">
         <p className="notice">{t('mycard.show')}</p>
-        <button type="button" className="qr" aria-label={t('mycard.show')} onClick={() => setEnlarged(true)}>
+        <button
+          type="button"
+          className="qr"
+          aria-label={t('mycard.show')}
+          onClick={() => {
+            TagManager.buttonClick('Show QR code');
+            setEnlarged(true);
+          }}
+        >
           <QrCode url={qr} label={t('mycard.show')} />
           <span className="magnify" aria-hidden="true" />
         </button>
@@ -142,7 +151,10 @@ export default function MyCard({ customer }: { customer: NovraEntityCustomer }) 
           <button
             type="button"
             className="novra-button novra-button-cta my-benefits-button"
-            onClick={() => dispatch(goToSection(ENJOY_SECTION))}
+            onClick={() => {
+              TagManager.buttonClick('My benefits');
+              dispatch(goToSection(ENJOY_SECTION));
+            }}
           >
             {t('mycard.benefits', { port: location.name ?? location.id, count: benefitsCount })}
           </button>
@@ -150,7 +162,10 @@ export default function MyCard({ customer }: { customer: NovraEntityCustomer }) 
           <button
             type="button"
             className="novra-button novra-button-cta-secondary choose-store"
-            onClick={() => dispatch(openLocationSelector())}
+            onClick={() => {
+              TagManager.buttonClick('Choose store');
+              dispatch(openLocationSelector());
+            }}
           >
             {t('location.change')}
           </button>
@@ -161,7 +176,10 @@ export default function MyCard({ customer }: { customer: NovraEntityCustomer }) 
         <button
           type="button"
           className="novra-button novra-button-quiet help-button"
-          onClick={() => navigate('/tabs/my-card/help')}
+          onClick={() => {
+            TagManager.buttonClick('How to get points');
+            navigate('/tabs/my-card/help');
+          }}
         >
           {t('mycard.help')}
         </button>
@@ -169,7 +187,10 @@ export default function MyCard({ customer }: { customer: NovraEntityCustomer }) 
           type="button"
           className="novra-button novra-button-cta open-wallet"
           aria-label="Wallet"
-          onClick={() => openExternal(Path.wallet)}
+          onClick={() => {
+            TagManager.buttonClick('Open wallet');
+            openExternal(Path.wallet);
+          }}
         />
       </div>
 
