@@ -13,6 +13,7 @@ import SideMenu from './hub/SideMenu';
 import SelectorHost from './location/SelectorHost';
 import ClosestLocationToast from './location/ClosestLocationToast';
 import RedirectPage from './login/RedirectPage';
+import PromoCodeQueue from './common/PromoCodeQueue';
 import './styles/novra.css';
 import './styles/pull.css';
 
@@ -36,6 +37,7 @@ export default function App({ store }: { store: AppStore }) {
     // react-redux wants the full redux store type; ours offers the three operations it uses.
     <Provider store={store as never}>
       <Connectivity />
+      <PromoCodeQueue />
       <MemberIntl>
         <IonApp>
           <IonReactRouter>

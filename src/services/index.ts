@@ -11,6 +11,7 @@ import { BenefitService } from './BenefitService';
 import { BenefitCategoryService } from './BenefitCategoryService';
 import { OfferService } from './OfferService';
 import { OfferCategoryService } from './OfferCategoryService';
+import { SSO } from './SSO';
 import { FileLogger } from './FileLogger';
 import { Asset } from './Asset';
 import { VoucherService } from './VoucherService';
@@ -23,6 +24,7 @@ export interface Services {
   benefitCategory: BenefitCategoryService;
   offer: OfferService;
   offerCategory: OfferCategoryService;
+  sso: SSO;
   fileLogger: FileLogger;
   asset: Asset;
   voucher: VoucherService;
@@ -36,6 +38,7 @@ const services: Services = {
   benefitCategory: new BenefitCategoryService(),
   offer: new OfferService(),
   offerCategory: new OfferCategoryService(),
+  sso: new SSO(),
   fileLogger: new FileLogger(),
   asset: new Asset(),
   voucher: new VoucherService(),
