@@ -3,9 +3,9 @@ import {
   HIDE_CONGRATS_MESSAGE,
   WRONG_QR_CODE,
   hideCongratsMessage,
-  sendQRCode,
   showCongratsMessage,
 } from '../actions/congratsMessage';
+import { sendQRCode } from '../actions/sendQRCode';
 import { initRegistry } from '../service-manager';
 import services from '../services';
 import { json } from '../testing/scriptedFetch';

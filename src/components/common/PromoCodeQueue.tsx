@@ -7,7 +7,7 @@ import type { AppStore } from '../../store';
 import { TRYOUT_ALLOWED } from '../../platform';
 import { watchConnectivity } from './connectivity';
 import { services } from './registry';
-import { grantEarnedCode, type EarnedCode } from './useEarnedCode';
+import type { EarnedCode } from './useEarnedCode';
 
 /**
  * Starts a replay whenever the device is reported online after it was not (the
@@ -33,8 +33,13 @@ interface TryoutWindow {
 function offerTryoutGrant(store: AppStore<RootState>): () => void {
   if (!TRYOUT_ALLOWED) return () => undefined;
   const win = window as TryoutWindow;
-  win.novraGrantEarnedCode = (code) =>
-    grantEarnedCode(code, store.getState().customer.customer, store.dispatch);
+  win.novraGrantEarnedCode = (code) => {
+    import('./useEarnedCode')
+      .then(({ grantEarnedCode }) =>
+        grantEarnedCode(code, store.getState().customer.customer, store.dispatch),
+      )
+      .catch(() => console.error('The earned-code grant could not be loaded'));
+  };
   return () => {
     delete win.novraGrantEarnedCode;
   };

@@ -2,7 +2,8 @@ import { useState, type FormEvent } from 'react';
 import { useIntl } from 'react-intl';
 import { Navigate, useNavigate } from 'react-router-dom';
 import { useAppDispatch, useAppSelector } from '../hooks';
-import { WRONG_QR_CODE, sendQRCode, showCongratsMessage } from '../../actions/congratsMessage';
+import { WRONG_QR_CODE, showCongratsMessage } from '../../actions/congratsMessage';
+import { sendQRCode } from '../../actions/sendQRCode';
 import { getShell } from '../../platform';
 import { redemptionOf } from './qrRedemption';
 
