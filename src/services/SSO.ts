@@ -2,7 +2,7 @@
 // and the persistent queue that keeps every earned code that could not be sent.
 import { fetchErrorHandler } from '../middleware/promise';
 import { Path } from '../utils/Path';
-import { queueFor, runQueue, type PersistentQueue } from '../utils/queue';
+import type { PersistentQueue } from '../utils/queue';
 
 export const PROMO_CODE_QUEUE_KEY = 'promoCodeQueue';
 
@@ -60,21 +60,36 @@ function queueItemOf(item: unknown): PromoCodeQueueItem | null {
   return { email, promoCode };
 }
 
+// The queue's code is not needed before My Card: it loads with the first use,
+// or when the app asks for it once the start screen is up.
+const queueModule = () => import('../utils/queue');
+
 export class SSO {
   private _storage: PersistentQueue | undefined;
+  private _loading: Promise<PersistentQueue> | undefined;
 
-  /** The queue object; absent until the first `addToQueue` or `runQueue`. */
+  /** The queue object; absent until the first `addToQueue` or `runQueue` has loaded it. */
   get storage(): PersistentQueue | undefined {
     return this._storage;
   }
 
-  initQueueStorage(): void {
-    this._storage = queueFor(PROMO_CODE_QUEUE_KEY);
+  /** Makes the queue object (device store on the phone, else local storage); settles once it is made. */
+  initQueueStorage(): Promise<PersistentQueue> {
+    const loading = queueModule().then(({ queueFor }) => {
+      this._storage = queueFor(PROMO_CODE_QUEUE_KEY);
+      return this._storage;
+    });
+    // A failed load is tried again at the next use.
+    loading.catch(() => {
+      if (this._loading === loading) this._loading = undefined;
+    });
+    this._loading = loading;
+    return loading;
   }
 
-  private _queue(): PersistentQueue {
-    if (!this._storage) this.initQueueStorage();
-    return this._storage as PersistentQueue;
+  private _queue(): Promise<PersistentQueue> {
+    if (this._storage) return Promise.resolve(this._storage);
+    return this._loading ?? this.initQueueStorage();
   }
 
   /** Logs in to the gateway; the body goes as plain text, with no headers of our own. */
@@ -122,25 +137,32 @@ export class SSO {
     return this._queued(email, promocode);
   }
 
-  private _queued(email: string, promoCode: string): Promise<never> {
-    this.addToQueue(email, promoCode);
-    return Promise.reject(ADDED_TO_QUEUE);
+  private async _queued(email: string, promoCode: string): Promise<never> {
+    await this._append({ email, promoCode }).catch(() => {
+      console.error('An earned promotion code could not be queued');
+    });
+    throw ADDED_TO_QUEUE;
+  }
+
+  private async _append(item: PromoCodeQueueItem): Promise<void> {
+    (await this._queue()).addToQueue(item);
   }
 
   addToQueue(email: string, promoCode: string): void {
-    const item: PromoCodeQueueItem = { email, promoCode };
-    this._queue().addToQueue(item);
+    this._append({ email, promoCode }).catch(() => {
+      console.error('An earned promotion code could not be queued');
+    });
   }
 
   /** Starts one replay: a code every 2000 ms while online; one replay at a time. */
   runQueue(): void {
-    runQueue(this._queue(), {
-      period: REPLAY_PERIOD_MS,
-      isOnline,
-      send: (item) => this._replay(item),
-    }).catch(() => {
-      console.error('The promotion-code queue could not be replayed');
-    });
+    Promise.all([this._queue(), queueModule()])
+      .then(([queue, { runQueue }]) =>
+        runQueue(queue, { period: REPLAY_PERIOD_MS, isOnline, send: (item) => this._replay(item) }),
+      )
+      .catch(() => {
+        console.error('The promotion-code queue could not be replayed');
+      });
   }
 
   /** One taken item: sent again, or dropped when it has no e-mail address and so can never be sent. */

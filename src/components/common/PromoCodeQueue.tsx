@@ -6,6 +6,7 @@ import type { RootState } from '../../reducer';
 import type { AppStore } from '../../store';
 import { TRYOUT_ALLOWED } from '../../platform';
 import { watchConnectivity } from './connectivity';
+import { whenIdle } from './idle';
 import { services } from './registry';
 import type { EarnedCode } from './useEarnedCode';
 
@@ -49,9 +50,20 @@ export default function PromoCodeQueue() {
   const store = useStore<RootState>() as unknown as AppStore<RootState>;
   useEffect(() => {
     const sso = services().sso;
-    const stop = startPromoCodeReplays(() => sso.runQueue());
+    // Once the start screen is up: the queue's code then loads after My Card, and is
+    // at hand before the member goes offline and earns a code.
+    let stop = () => {};
+    const cancel = whenIdle(() => {
+      stop = startPromoCodeReplays(() => sso.runQueue());
+      if (!sso.storage) {
+        sso.initQueueStorage().catch(() => {
+          // Loaded again at its first use.
+        });
+      }
+    });
     const withdraw = offerTryoutGrant(store);
     return () => {
+      cancel();
       stop();
       withdraw();
     };
