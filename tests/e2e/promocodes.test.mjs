@@ -58,6 +58,7 @@ describe('promotion codes', () => {
     await outage('500');
     const refused = page.waitForResponse((response) => isEarnedSend(response.request()));
     // No screen of the app's grants codes from My Card; the try-out build's console hook stands in.
+    await page.waitForFunction(() => typeof globalThis.novraGrantEarnedCode === 'function');
     await page.evaluate(() => globalThis.novraGrantEarnedCode('promoCodeRateApp'));
     expect((await refused).status()).toBe(500);
     await expect.poll(() => queued(page)).toEqual([item]);

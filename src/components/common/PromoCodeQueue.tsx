@@ -34,8 +34,11 @@ interface TryoutWindow {
 function offerTryoutGrant(store: AppStore<RootState>): () => void {
   if (!TRYOUT_ALLOWED) return () => undefined;
   const win = window as TryoutWindow;
+  // Loaded now, so that a grant works offline too.
+  const grant = import('./useEarnedCode');
+  grant.catch(() => {});
   win.novraGrantEarnedCode = (code) => {
-    import('./useEarnedCode')
+    grant
       .then(({ grantEarnedCode }) =>
         grantEarnedCode(code, store.getState().customer.customer, store.dispatch),
       )
@@ -53,6 +56,7 @@ export default function PromoCodeQueue() {
     // Once the start screen is up: the queue's code then loads after My Card, and is
     // at hand before the member goes offline and earns a code.
     let stop = () => {};
+    let withdraw = () => {};
     const cancel = whenIdle(() => {
       stop = startPromoCodeReplays(() => sso.runQueue());
       if (!sso.storage) {
@@ -60,8 +64,8 @@ export default function PromoCodeQueue() {
           // Loaded again at its first use.
         });
       }
+      withdraw = offerTryoutGrant(store);
     });
-    const withdraw = offerTryoutGrant(store);
     return () => {
       cancel();
       stop();
