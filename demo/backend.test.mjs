@@ -339,6 +339,20 @@ describe('promotion-code gateway', () => {
     expect(server.members.byEmail('bronze@lum.example').claims.customer_points).toBe(before + 100);
   });
 
+  it('fails for one member on demand, with a 500 or a dropped connection, until told to recover', async () => {
+    const { token } = await login('demo_gatewaykey', 'DemoSecret0123456789').then((r) => r.json());
+    const outage = (mode) => send('/demo/gateway/outage', 'PUT', { email: 'VIP@lum.example', mode });
+    const earn = (email) =>
+      send('/pmuat/v2/contacts', 'PATCH', { email, promocode: 'HHX#ARXHHJOYNBWUBJEGHUHA' }, token);
+    expect((await outage('500')).status).toBe(204);
+    expect((await earn('vip@lum.example')).status).toBe(500);
+    expect((await earn('partner@lum.example')).status).toBe(200);
+    await outage('drop');
+    await expect(earn('vip@lum.example')).rejects.toThrow();
+    await outage('off');
+    expect((await earn('vip@lum.example')).status).toBe(200);
+  });
+
   it('redeems a QR code once, answering a JSON text with the marker', async () => {
     const { token } = await login('demo_gatewaykey', 'DemoSecret0123456789').then((r) => r.json());
     const redeem = () =>

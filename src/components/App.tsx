@@ -14,6 +14,7 @@ import SelectorHost from './location/SelectorHost';
 import ClosestLocationToast from './location/ClosestLocationToast';
 import RedirectPage from './login/RedirectPage';
 import Analytics from './common/Analytics';
+import PromoCodeQueue from './common/PromoCodeQueue';
 import './styles/novra.css';
 import './styles/pull.css';
 
@@ -38,6 +39,7 @@ export default function App({ store }: { store: AppStore }) {
     <Provider store={store as never}>
       <Connectivity />
       <Analytics />
+      <PromoCodeQueue />
       <MemberIntl>
         <IonApp>
           <IonReactRouter>

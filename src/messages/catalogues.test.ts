@@ -65,7 +65,15 @@ const KEY_COUNTS: Record<CatalogueCode, number> = {
   zh_tw: 214,
   zh: 214,
 };
-const QR_KEYS = ['congrats.qrcode', 'congrats.qrcodeError', 'congrats.wrongQRCode'];
+// Keys of our own, in every catalogue: the redemption messages and the scanner page.
+const QR_KEYS = [
+  'congrats.qrcode',
+  'congrats.qrcodeError',
+  'congrats.wrongQRCode',
+  'qrscanner.title',
+  'qrscanner.scan',
+  'qrscanner.paste',
+];
 const RENAMED: Record<string, string> = {
   'readSection.name': 'relax.readSection.name',
   'readSection.description': 'relax.readSection.description',

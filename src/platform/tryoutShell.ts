@@ -227,7 +227,8 @@ export function createTryoutShell(win: Window = window): Shell {
   const memory = createMemoryShell();
   win.document.cookie = `${SCHEME_HANDBACK_COOKIE}=${encodeURIComponent(win.location.origin)}; path=/; SameSite=Lax`;
   return {
-    ...shellWithout(memory),
+    // No camera in a browser tab: the scanner page takes a pasted code instead.
+    ...shellWithout(memory, 'qrScanner'),
     deviceStore: browserDeviceStore(win) ?? memory.deviceStore,
     network: browserNetwork(win),
     browserView: new WindowBrowserView(win),

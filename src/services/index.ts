@@ -11,6 +11,7 @@ import { BenefitService } from './BenefitService';
 import { BenefitCategoryService } from './BenefitCategoryService';
 import { OfferService } from './OfferService';
 import { OfferCategoryService } from './OfferCategoryService';
+import { SSO } from './SSO';
 import { CampaignTrackService } from './CampaignTrackService';
 import { FileLogger } from './FileLogger';
 import { Asset } from './Asset';
@@ -24,6 +25,7 @@ export interface Services {
   benefitCategory: BenefitCategoryService;
   offer: OfferService;
   offerCategory: OfferCategoryService;
+  sso: SSO;
   adobe: CampaignTrackService;
   fileLogger: FileLogger;
   asset: Asset;
@@ -38,6 +40,7 @@ const services: Services = {
   benefitCategory: new BenefitCategoryService(),
   offer: new OfferService(),
   offerCategory: new OfferCategoryService(),
+  sso: new SSO(),
   adobe: new CampaignTrackService(),
   fileLogger: new FileLogger(),
   asset: new Asset(),

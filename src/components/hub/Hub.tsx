@@ -19,6 +19,13 @@ const ShopTab = lazyPage(() => import('../tabs/ShopTab'));
 const RelaxTab = lazyPage(() => import('../tabs/RelaxTab'));
 const InfoTab = lazyPage(() => import('../tabs/InfoTab'));
 const HelpPage = lazyPage(() => import('../tabs/HelpPage'));
+const QrScannerPage = lazyPage(() => import('../mycard/QrScannerPage'));
+// The toast has nothing to say while its code cannot load.
+const PointsToast = lazyPage(
+  () => import('./PointsToast'),
+  () => null,
+  null,
+);
 
 function LazyPage({ name, page: Page }: { name: string; page: ComponentType }) {
   return (
@@ -83,6 +90,7 @@ export default function Hub() {
   const dispatch = useAppDispatch();
   const section = useAppSelector((s) => s.hub.section);
   const hasCurrent = useAppSelector((s) => s.location.currentLocation !== null);
+  const hasMessage = useAppSelector((s) => s.congratsMessage.hasMessage);
   useSectionSync();
   useClosestStoreCheck();
 
@@ -105,6 +113,7 @@ export default function Hub() {
       <IonRouterOutlet>
         <Route path="/tabs/my-card" element={<MyCardTab />} />
         <Route path="/tabs/my-card/help" element={<LazyPage name="help" page={HelpPage} />} />
+        <Route path="/tabs/my-card/scan" element={<LazyPage name="qr-scanner" page={QrScannerPage} />} />
         <Route path="/tabs/enjoy" element={<LazyPage name="enjoy" page={EnjoyTab} />} />
         <Route path="/tabs/shop" element={<LazyPage name="shop" page={ShopTab} />} />
         <Route path="/tabs/relax" element={<LazyPage name="relax" page={RelaxTab} />} />
@@ -124,6 +133,7 @@ export default function Hub() {
           </IonTabButton>
         ))}
       </IonTabBar>
+      {hasMessage ? <PointsToast /> : null}
     </IonTabs>
   );
 }

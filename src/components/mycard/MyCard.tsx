@@ -183,6 +183,15 @@ export default function MyCard({ customer }: { customer: NovraEntityCustomer }) 
         >
           {t('mycard.help')}
         </button>
+        {customer.email ? (
+          <button
+            type="button"
+            className="novra-button novra-button-quiet scan-qr-code"
+            onClick={() => navigate('/tabs/my-card/scan')}
+          >
+            {t('qrscanner.title')}
+          </button>
+        ) : null}
         <button
           type="button"
           className="novra-button novra-button-cta open-wallet"
