@@ -17,7 +17,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['demo/**/*.{js,mjs}', 'tests/**/*.{js,mjs}', '*.js', '.ci/**/*.mjs'],
+    files: ['demo/**/*.{js,mjs}', 'tests/**/*.{js,mjs}', 'scripts/**/*.mjs', '*.js', '.ci/**/*.mjs'],
     languageOptions: { globals: { ...globals.node } },
   },
 );

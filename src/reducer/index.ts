@@ -12,6 +12,7 @@ import shop from './shop';
 import enjoy from './enjoy';
 import benefit from './benefit';
 import voucher from './voucher';
+import allowance from './allowance';
 
 // The root reducer. Slices stand in this fixed order and are added in their place
 // as they are built: oidc, hub, shop, musicPlayer, videoPlayer, location,
@@ -36,7 +37,8 @@ const slices = {
   device,
   // cityGuide, congratsMessage
   closestLocation,
-  // allowance, articles
+  allowance,
+  // articles
 };
 
 const rootReducer = combineReducers(slices);
