@@ -12,8 +12,13 @@ describe('CountryService.getCountryNameById', () => {
     ['ZZZ', 'ZZZ'],
     ['', ''],
     ['toString', 'toString'],
-  ])('%s is %s', (code, name) => {
-    expect(new CountryService().getCountryNameById(code)).toBe(name);
+  ])('%s is %s', async (code, name) => {
+    const service = await new CountryService().load();
+    expect(service.getCountryNameById(code)).toBe(name);
+  });
+
+  it('answers the code itself until the table is loaded', () => {
+    expect(new CountryService().getCountryNameById('FRA')).toBe('FRA');
   });
 
   it('holds the 249 codes of the standard and Kosovo, every one named, none with an article', () => {
