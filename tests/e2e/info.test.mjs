@@ -74,7 +74,7 @@ describe('the Info tab', () => {
     expect(await texts.locator('.allowance-section h3').allInnerTexts()).toHaveLength(3);
     expect(await texts.locator('.allowances .text__content').innerText()).not.toBe('');
     expect(await texts.locator('.footer').innerText()).toContain('external provider');
-    await page.locator('.info-subpage .back').click();
+    await page.locator('.info-subpage .back:visible').click();
     await page.waitForURL('**/tabs/info');
     expect(errors).toEqual([]);
   });
@@ -115,6 +115,34 @@ describe('the Info tab', () => {
     await page.waitForURL('**/tabs/info/city-guide');
     await page.locator('[data-unavailable]').waitFor();
     expect(await page.locator('[data-unavailable] h2').innerText()).toBe('City Guide');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the Info pages on the phone', () => {
+  it('show the copies they kept once the network is gone', async () => {
+    const { page, context, errors } = await openApp('/tabs/info?shell=memory', { airport: 'GVA' });
+    const visit = async (entry, ready) => {
+      await openEntry(page, entry);
+      await ready().waitFor();
+      await page.locator('.info-subpage .back:visible').click();
+      await page.locator('.info .options:visible').waitFor();
+    };
+    const region = () => page.locator('.page-info .allowance-section.allowances:visible');
+    const question = () => page.locator('.accordion-title', { hasText: 'How do I collect points?' });
+    const contact = () => page.locator('.contact-block', { hasText: 'Member hotline' });
+    for (const [entry, ready] of [
+      ['info-allowances', region],
+      ['info-faq', question],
+      ['info-contact', contact],
+    ]) {
+      await visit(entry, ready);
+    }
+
+    await context.setOffline(true);
+    await visit('info-allowances', region);
+    await visit('info-faq', question);
+    await visit('info-contact', contact);
     expect(errors).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
-import { useNavigate } from 'react-router-dom';
+import { useLocation, useNavigate } from 'react-router-dom';
 import TagManager from '../../tag-manager/TagManager';
 
 /** A page of the Info tab: a toolbar with the way back and its title, then its content. */
@@ -19,6 +19,9 @@ export default function InfoSubPage({
 }) {
   const intl = useIntl();
   const navigate = useNavigate();
+  const { key } = useLocation();
+  // Back to the page it came from; a page opened at its own address goes up to the tab.
+  const back = () => (key === 'default' ? navigate('/tabs/info', { replace: true }) : navigate(-1));
 
   useEffect(() => {
     TagManager.pageView(screen);
@@ -32,7 +35,7 @@ export default function InfoSubPage({
             type="button"
             className="back"
             aria-label={intl.formatMessage({ id: 'close' })}
-            onClick={() => navigate('/tabs/info')}
+            onClick={back}
           />
           <h1 className="title">{intl.formatMessage({ id: title })}</h1>
           <span className="back-spacer" aria-hidden="true" />
