@@ -13,6 +13,7 @@ import enjoy from './enjoy';
 import benefit from './benefit';
 import voucher from './voucher';
 import congratsMessage from './congratsMessage';
+import allowance from './allowance';
 
 // The root reducer. Slices stand in this fixed order and are added in their place
 // as they are built: oidc, hub, shop, musicPlayer, videoPlayer, location,
@@ -38,7 +39,8 @@ const slices = {
   // cityGuide
   congratsMessage,
   closestLocation,
-  // allowance, articles
+  allowance,
+  // articles
 };
 
 const rootReducer = combineReducers(slices);

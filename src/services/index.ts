@@ -9,10 +9,15 @@ import { LocationService } from './LocationService';
 import { TierService } from './TierService';
 import { BenefitService } from './BenefitService';
 import { BenefitCategoryService } from './BenefitCategoryService';
+import { ColumbusService } from './ColumbusService';
+import { CountryService } from './CountryService';
 import { OfferService } from './OfferService';
 import { OfferCategoryService } from './OfferCategoryService';
 import { SSO } from './SSO';
 import { CampaignTrackService } from './CampaignTrackService';
+import { ContactService } from './ContactService';
+import { Faq } from './Faq';
+import { ConfigurationsService } from './ConfigurationsService';
 import { FileLogger } from './FileLogger';
 import { Asset } from './Asset';
 import { VoucherService } from './VoucherService';
@@ -23,8 +28,13 @@ export interface Services {
   tier: TierService;
   benefit: BenefitService;
   benefitCategory: BenefitCategoryService;
+  columbus: ColumbusService;
+  country: CountryService;
   offer: OfferService;
   offerCategory: OfferCategoryService;
+  contact: ContactService;
+  faq: Faq;
+  configuration: ConfigurationsService;
   sso: SSO;
   adobe: CampaignTrackService;
   fileLogger: FileLogger;
@@ -38,8 +48,13 @@ const services: Services = {
   tier: new TierService(),
   benefit: new BenefitService(),
   benefitCategory: new BenefitCategoryService(),
+  columbus: new ColumbusService(),
+  country: new CountryService(),
   offer: new OfferService(),
   offerCategory: new OfferCategoryService(),
+  contact: new ContactService(),
+  faq: new Faq(),
+  configuration: new ConfigurationsService(),
   sso: new SSO(),
   adobe: new CampaignTrackService(),
   fileLogger: new FileLogger(),

@@ -265,7 +265,7 @@ describe('offline', () => {
     await page.keyboard.press('Escape');
     await page.locator('.main-menu ion-tab-button.info').click();
     await page.locator('.info-page .load-failed button').click();
-    await page.locator('.info-page [data-unavailable]').waitFor();
+    await page.locator('.info-page .info .options').waitFor();
   });
 });
 

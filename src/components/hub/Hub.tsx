@@ -26,6 +26,12 @@ const PointsToast = lazyPage(
   () => null,
   null,
 );
+const AllowancesPage = lazyPage(() => import('../info/AllowancesPage'));
+const TimeAtSecurityPage = lazyPage(() => import('../info/TimeAtSecurityPage'));
+const CountryInformationsPage = lazyPage(() => import('../info/CountryInformationsPage'));
+const ContactPage = lazyPage(() => import('../info/ContactPage'));
+const FaqPage = lazyPage(() => import('../info/FaqPage'));
+const InfoCityGuidePage = lazyPage(() => import('../info/CityGuidePage'));
 
 function LazyPage({ name, page: Page }: { name: string; page: ComponentType }) {
   return (
@@ -118,6 +124,18 @@ export default function Hub() {
         <Route path="/tabs/shop" element={<LazyPage name="shop" page={ShopTab} />} />
         <Route path="/tabs/relax" element={<LazyPage name="relax" page={RelaxTab} />} />
         <Route path="/tabs/info" element={<LazyPage name="info" page={InfoTab} />} />
+        <Route path="/tabs/info/allowances" element={<LazyPage name="info" page={AllowancesPage} />} />
+        <Route
+          path="/tabs/info/time-at-security"
+          element={<LazyPage name="info" page={TimeAtSecurityPage} />}
+        />
+        <Route
+          path="/tabs/info/country-informations"
+          element={<LazyPage name="info" page={CountryInformationsPage} />}
+        />
+        <Route path="/tabs/info/contact" element={<LazyPage name="info" page={ContactPage} />} />
+        <Route path="/tabs/info/faq" element={<LazyPage name="info" page={FaqPage} />} />
+        <Route path="/tabs/info/city-guide" element={<LazyPage name="info" page={InfoCityGuidePage} />} />
         <Route path="/tabs" element={<Navigate to="/tabs/my-card" replace />} />
       </IonRouterOutlet>
       <IonTabBar slot="bottom" className="main-menu">
