@@ -12,6 +12,8 @@ import shop from './shop';
 import enjoy from './enjoy';
 import benefit from './benefit';
 import voucher from './voucher';
+import flightInfo from './flightInfo';
+import pushNotifications from './pushNotifications';
 
 // The root reducer. Slices stand in this fixed order and are added in their place
 // as they are built: oidc, hub, shop, musicPlayer, videoPlayer, location,
@@ -28,10 +30,10 @@ const slices = {
   enjoy,
   navigator,
   locationDrawer,
-  // flightInfo
+  flightInfo,
   benefit,
   voucher,
-  // pushNotifications
+  pushNotifications,
   screen,
   device,
   // cityGuide, congratsMessage
