@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { useIntl } from 'react-intl';
@@ -19,6 +19,13 @@ const ShopTab = lazyPage(() => import('../tabs/ShopTab'));
 const RelaxTab = lazyPage(() => import('../tabs/RelaxTab'));
 const InfoTab = lazyPage(() => import('../tabs/InfoTab'));
 const HelpPage = lazyPage(() => import('../tabs/HelpPage'));
+// The three flight screens share one chunk.
+const flightScreens = () => import('../page/flight-info/FlightScreens');
+const TimeTablePage = lazyPage(() => flightScreens().then((m) => ({ default: m.TimeTable })));
+const MyFlightsPage = lazyPage(() => flightScreens().then((m) => ({ default: m.MyFlights })));
+const FlightDetailsPage = lazyPage(() => flightScreens().then((m) => ({ default: m.FlightDetails })));
+// Push messages are listened for once the start screen is up.
+const FlightAlerts = lazy(() => import('../page/flight-info/FlightAlerts'));
 
 function LazyPage({ name, page: Page }: { name: string; page: ComponentType }) {
   return (
@@ -89,6 +96,8 @@ export default function Hub() {
   // Every tab icon is kept at hand so that the bar stays whole offline; each
   // picture costs the page some work, so they wait for the start screen.
   useEffect(() => whenIdle(keepTabIcons), []);
+  const [started, setStarted] = useState(false);
+  useEffect(() => whenIdle(() => setStarted(true)), []);
 
   // At a start without a saved airport the store selector opens by itself; a
   // saved one is completed from a fresh airport list (its stored form lacks the
@@ -109,6 +118,12 @@ export default function Hub() {
         <Route path="/tabs/shop" element={<LazyPage name="shop" page={ShopTab} />} />
         <Route path="/tabs/relax" element={<LazyPage name="relax" page={RelaxTab} />} />
         <Route path="/tabs/info" element={<LazyPage name="info" page={InfoTab} />} />
+        <Route path="/tabs/info/flights" element={<LazyPage name="flights" page={TimeTablePage} />} />
+        <Route path="/tabs/info/flights/mine" element={<LazyPage name="flights" page={MyFlightsPage} />} />
+        <Route
+          path="/tabs/info/flights/details/:flightId"
+          element={<LazyPage name="flights" page={FlightDetailsPage} />}
+        />
         <Route path="/tabs" element={<Navigate to="/tabs/my-card" replace />} />
       </IonRouterOutlet>
       <IonTabBar slot="bottom" className="main-menu">
@@ -124,6 +139,11 @@ export default function Hub() {
           </IonTabButton>
         ))}
       </IonTabBar>
+      {started && (
+        <Suspense fallback={null}>
+          <FlightAlerts />
+        </Suspense>
+      )}
     </IonTabs>
   );
 }

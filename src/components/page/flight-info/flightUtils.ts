@@ -30,21 +30,21 @@ export function stripFlightResponse({
   flight,
   arrival,
 }: {
-  flight: FlightStatusRecord;
+  flight: FlightStatusRecord | SavedFlight;
   arrival: boolean;
 }): SavedFlight {
   const saved: Record<string, unknown> = { arrival };
   for (const member of SAVED_FLIGHT_MEMBERS) {
-    if (member in flight) saved[member] = flight[member];
+    if (member in flight) saved[member] = (flight as FlightStatusRecord)[member];
   }
   return saved as unknown as SavedFlight;
 }
 
 /** The stored form of an airport. */
-export function stripAirport(airport: AirportRecord): SavedAirport {
+export function stripAirport(airport: AirportRecord | SavedAirport): SavedAirport {
   const saved: Record<string, unknown> = {};
   for (const member of ['fs', 'city', 'countryName'] as const) {
-    if (member in airport) saved[member] = airport[member];
+    if (member in airport) saved[member] = (airport as AirportRecord)[member];
   }
   return saved as SavedAirport;
 }
