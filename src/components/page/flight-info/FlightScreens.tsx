@@ -393,7 +393,11 @@ export function FlightDetails() {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const flightId = useParams().flightId ?? '';
-  const flight = useAppSelector((s) => findFlight(s, flightId));
+  const found = useAppSelector((s) => findFlight(s, flightId));
+  // A flight removed from My Flights stays on screen, to be added again.
+  const [kept, setKept] = useState<{ id: string; flight: MyFlight } | null>(null);
+  if (found && (kept?.id !== flightId || kept.flight !== found)) setKept({ id: flightId, flight: found });
+  const flight = found ?? (kept?.id === flightId ? kept.flight : undefined);
   const from = useAppSelector((s) => findAirport(s, flight?.departureAirportFsCode));
   const to = useAppSelector((s) => findAirport(s, flight?.arrivalAirportFsCode));
   const customerId = useAppSelector((s) => s.flightInfo.customerId);
