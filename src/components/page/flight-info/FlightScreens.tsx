@@ -270,7 +270,7 @@ export function TimeTable() {
           </button>
         ))}
       </div>
-      <div className="date-and-time-row date-and-time-picker">
+      <div className="date-and-time-row">
         <input
           type="date"
           className="date-picker"
