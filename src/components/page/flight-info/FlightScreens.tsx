@@ -183,8 +183,13 @@ export function TimeTable() {
   const [slowRequest, setSlowRequest] = useState('');
   const [attempt, setAttempt] = useState(0);
 
-  const key = hourKey(pad(slot.hour));
-  const entry = cache[slot.date]?.[key];
+  // The cache keys by the hour as the server echoes it: a text is padded, a number is not.
+  const day = cache[slot.date];
+  const key =
+    day && !day[hourKey(pad(slot.hour))] && day[String(slot.hour)]
+      ? String(slot.hour)
+      : hourKey(pad(slot.hour));
+  const entry = day?.[key];
   const flights = direction === 'arr' ? entry?.arrivals : entry?.departures;
   const airports = direction === 'arr' ? entry?.arrivalAirports : entry?.departureAirports;
   const held = flights !== undefined;
