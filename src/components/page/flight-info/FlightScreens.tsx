@@ -320,13 +320,16 @@ export function TimeTable() {
   );
 }
 
-/** Every flight and airport record the store holds, for a flight opened by its id. */
-function findFlight(s: RootState, flightId: string): MyFlight | undefined {
+/**
+ * The flight as the server last sent it (a window, an alert), for a flight opened
+ * by its id; a saved flight keeps fewer fields, so it is only the last resort.
+ */
+function findFlight(s: RootState, flightId: string, saved: boolean): MyFlight | undefined {
   const same = (f: MyFlight) => String(f.flightId) === flightId;
   const fi = s.flightInfo;
+  if (saved) return fi.myFlights.find(same);
   const alert = s.pushNotifications.flight;
   return (
-    fi.myFlights.find(same) ??
     fi.departures.find(same) ??
     fi.arrivals.find(same) ??
     Object.values(fi.cachedFlights)
@@ -398,7 +401,9 @@ export function FlightDetails() {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const flightId = useParams().flightId ?? '';
-  const found = useAppSelector((s) => findFlight(s, flightId));
+  const full = useAppSelector((s) => findFlight(s, flightId, false));
+  const savedForm = useAppSelector((s) => findFlight(s, flightId, true));
+  const found = full ?? savedForm;
   // A flight removed from My Flights stays on screen, to be added again.
   const [kept, setKept] = useState<{ id: string; flight: MyFlight } | null>(null);
   if (found && (kept?.id !== flightId || kept.flight !== found)) setKept({ id: flightId, flight: found });
@@ -410,9 +415,9 @@ export function FlightDetails() {
   const failed = useAppSelector((s) => s.pushNotifications.error);
   const connected = useAppSelector((s) => s.device.connected);
   const here = useAppSelector((s) => s.location.currentLocation?.id);
-  const known = flight !== undefined;
+  const known = full !== undefined;
 
-  // Opened by its address alone (an alert, a restart): the flight is asked for.
+  // Opened by its address alone (an alert, a restart, My Flights): the flight is asked for.
   useEffect(() => {
     if (!known && flightId) dispatch(fetchFlightByIdNotifications(flightId));
     // Asked once per flight, not again when it arrives.
