@@ -14,6 +14,8 @@ import benefit from './benefit';
 import voucher from './voucher';
 import congratsMessage from './congratsMessage';
 import allowance from './allowance';
+import flightInfo from './flightInfo';
+import pushNotifications from './pushNotifications';
 
 // The root reducer. Slices stand in this fixed order and are added in their place
 // as they are built: oidc, hub, shop, musicPlayer, videoPlayer, location,
@@ -30,10 +32,10 @@ const slices = {
   enjoy,
   navigator,
   locationDrawer,
-  // flightInfo
+  flightInfo,
   benefit,
   voucher,
-  // pushNotifications
+  pushNotifications,
   screen,
   device,
   // cityGuide

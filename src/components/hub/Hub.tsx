@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { useIntl } from 'react-intl';
@@ -32,6 +32,13 @@ const CountryInformationsPage = lazyPage(() => import('../info/CountryInformatio
 const ContactPage = lazyPage(() => import('../info/ContactPage'));
 const FaqPage = lazyPage(() => import('../info/FaqPage'));
 const InfoCityGuidePage = lazyPage(() => import('../info/CityGuidePage'));
+// The three flight screens share one chunk.
+const flightScreens = () => import('../page/flight-info/FlightScreens');
+const TimeTablePage = lazyPage(() => flightScreens().then((m) => ({ default: m.TimeTable })));
+const MyFlightsPage = lazyPage(() => flightScreens().then((m) => ({ default: m.MyFlights })));
+const FlightDetailsPage = lazyPage(() => flightScreens().then((m) => ({ default: m.FlightDetails })));
+// Push messages are listened for once the start screen is up.
+const FlightAlerts = lazy(() => import('../page/flight-info/FlightAlerts'));
 
 function LazyPage({ name, page: Page }: { name: string; page: ComponentType }) {
   return (
@@ -103,6 +110,8 @@ export default function Hub() {
   // Every tab icon is kept at hand so that the bar stays whole offline; each
   // picture costs the page some work, so they wait for the start screen.
   useEffect(() => whenIdle(keepTabIcons), []);
+  const [started, setStarted] = useState(false);
+  useEffect(() => whenIdle(() => setStarted(true)), []);
 
   // At a start without a saved airport the store selector opens by itself; a
   // saved one is completed from a fresh airport list (its stored form lacks the
@@ -136,6 +145,12 @@ export default function Hub() {
         <Route path="/tabs/info/contact" element={<LazyPage name="info" page={ContactPage} />} />
         <Route path="/tabs/info/faq" element={<LazyPage name="info" page={FaqPage} />} />
         <Route path="/tabs/info/city-guide" element={<LazyPage name="info" page={InfoCityGuidePage} />} />
+        <Route path="/tabs/info/flights" element={<LazyPage name="flights" page={TimeTablePage} />} />
+        <Route path="/tabs/info/flights/mine" element={<LazyPage name="flights" page={MyFlightsPage} />} />
+        <Route
+          path="/tabs/info/flights/details/:flightId"
+          element={<LazyPage name="flights" page={FlightDetailsPage} />}
+        />
         <Route path="/tabs" element={<Navigate to="/tabs/my-card" replace />} />
       </IonRouterOutlet>
       <IonTabBar slot="bottom" className="main-menu">
@@ -152,6 +167,11 @@ export default function Hub() {
         ))}
       </IonTabBar>
       {hasMessage ? <PointsToast /> : null}
+      {started && (
+        <Suspense fallback={null}>
+          <FlightAlerts />
+        </Suspense>
+      )}
     </IonTabs>
   );
 }
