@@ -3,6 +3,7 @@ import { useIntl, type IntlShape } from 'react-intl';
 import { useNavigate } from 'react-router-dom';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { goToSection } from '../../actions/hub';
+import { setIndex } from '../../actions/enjoy';
 import { openLocationSelector } from '../../actions/location';
 import type { NovraEntityCustomer } from '../../entities/NovraEntityCustomer';
 import type { NovraEntityTier } from '../../entities/NovraEntityTier';
@@ -142,7 +143,11 @@ export default function MyCard({ customer }: { customer: NovraEntityCustomer }) 
           <button
             type="button"
             className="novra-button novra-button-cta my-benefits-button"
-            onClick={() => dispatch(goToSection(ENJOY_SECTION))}
+            onClick={() => {
+              // Enjoy opens on the member's own card.
+              if (tier) dispatch(setIndex(tier.name));
+              dispatch(goToSection(ENJOY_SECTION));
+            }}
           >
             {t('mycard.benefits', { port: location.name ?? location.id, count: benefitsCount })}
           </button>

@@ -1,0 +1,11 @@
+import { useAppSelector } from '../hooks';
+import { lazyPage } from '../common/lazyPage';
+
+// The overlay's code loads when it first opens.
+const ShopModal = lazyPage(() => import('./ShopModal'), undefined, null);
+
+/** The shop overlay above every tab, while the shop slice holds it open. */
+export default function ShopOverlay() {
+  const open = useAppSelector((s) => s.shop.isShopVisible);
+  return open ? <ShopModal /> : null;
+}
