@@ -3,6 +3,7 @@ import { useAppSelector } from '../hooks';
 import { TagManager } from '../../tag-manager/TagManager';
 import { isWebAddress } from '../common/links';
 import { useOpenShop } from './useOpenShop';
+import { shopPresentation } from './rules';
 
 export const SHOP_NOW = 'SHOP NOW';
 
@@ -23,6 +24,7 @@ export default function WebShopScreen() {
   const intl = useIntl();
   const connected = useAppSelector((s) => s.device.connected);
   const website = useAppSelector((s) => s.location.currentLocation?.website);
+  const type = useAppSelector((s) => s.location.currentLocation?.shopRenderingType);
   const openShop = useOpenShop();
   let content;
   if (!connected) content = <ShopMessage kind="offline" />;
@@ -48,5 +50,9 @@ export default function WebShopScreen() {
       </div>
     );
   }
-  return <div className="shop-frame-container message-screen">{content}</div>;
+  return (
+    <div className="shop-frame-container message-screen" data-presentation={shopPresentation(type)}>
+      {content}
+    </div>
+  );
 }
