@@ -85,7 +85,7 @@ describe('Shop', () => {
   ])('opens the web shop of %s in a %s on the tab', async (airport, presentation) => {
     const { page, errors } = await shopNow(airport, presentation);
     await page.locator('.shop-page .shop-now').click();
-    const web = page.locator('.web-shop-page .web-shop');
+    const web = page.locator('.shop-more-page .web-shop');
     await web.waitFor();
     expect(await web.getAttribute('data-presentation')).toBe(presentation);
     const frame = web.locator('iframe.shop-frame');
@@ -107,7 +107,7 @@ describe('Shop', () => {
       page.locator('.shop-page .shop-now').click(),
     ]);
     expect(tab.url()).toContain('/shop/mad');
-    expect(await page.locator('.web-shop-page').count()).toBe(0);
+    expect(await page.locator('.shop-more-page').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
-import { useParams } from 'react-router-dom';
 import { useAppSelector } from '../hooks';
 import type { NovraEntityBenefit } from '../../entities/NovraEntityBenefit';
 import { TagManager } from '../../tag-manager/TagManager';
@@ -27,9 +26,8 @@ function useBenefitPageView(benefit: NovraEntityBenefit | null): void {
 }
 
 /** One benefit: its texts, picture, lock state and call to action. */
-export default function BenefitDetailPage() {
+export default function BenefitDetailPage({ id }: { id: string }) {
   const intl = useIntl();
-  const { id = '' } = useParams();
   const customer = useAppSelector((s) => s.customer.customer);
   const location = useAppSelector((s) => s.location.currentLocation);
   const data = useBenefits(customer, location);
@@ -70,8 +68,9 @@ export default function BenefitDetailPage() {
       <div className="page-inner">
         {back}
         <div className="header">
-          {tierClass ? <span className={`badge ${tierClass}`} aria-hidden="true" /> : null}
-          <h1>{benefit.name}</h1>
+          <h1>
+            {tierClass ? <span className={`badge ${tierClass}`} aria-hidden="true" /> : null} {benefit.name}
+          </h1>
           {benefit.intro ? <span>{benefit.intro}</span> : null}
         </div>
         {picture ? <img className="image" src={picture} alt="" /> : null}

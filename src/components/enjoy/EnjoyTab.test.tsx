@@ -16,8 +16,7 @@ import { testRoot } from '../../testing/domRoot';
 import { recordingStore } from '../../testing/recordingStore';
 import { json, scriptFetch } from '../../testing/scriptedFetch';
 import { benefitRecord, loadTiers } from '../../testing/loyaltyFixtures';
-import EnjoyTab from '../tabs/EnjoyTab';
-import BenefitDetailPage from './BenefitDetailPage';
+import EnjoyTab, { EnjoyPages } from '../tabs/EnjoyTab';
 
 const { byName } = loadTiers();
 const root = testRoot();
@@ -57,7 +56,7 @@ async function show(path: string) {
         <MemoryRouter initialEntries={[path]}>
           <Routes>
             <Route path="/tabs/enjoy" element={<EnjoyTab />} />
-            <Route path="/tabs/enjoy/benefit/:id" element={<BenefitDetailPage />} />
+            <Route path="/tabs/enjoy/:page/*" element={<EnjoyPages />} />
           </Routes>
         </MemoryRouter>
       </IntlProvider>

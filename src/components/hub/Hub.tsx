@@ -19,10 +19,9 @@ const ShopTab = lazyPage(() => import('../tabs/ShopTab'));
 const RelaxTab = lazyPage(() => import('../tabs/RelaxTab'));
 const InfoTab = lazyPage(() => import('../tabs/InfoTab'));
 const HelpPage = lazyPage(() => import('../tabs/HelpPage'));
-const BenefitDetailPage = lazyPage(() => import('../enjoy/BenefitDetailPage'));
-const ShopCategoryPage = lazyPage(() => import('../shop/ShopCategoryPage'));
-const StoresPage = lazyPage(() => import('../shop/StoresPage'));
-const WebShopPage = lazyPage(() => import('../shop/WebShopPage'));
+// A tab's own pages come in its chunk: one load per tab.
+const EnjoyPages = lazyPage(() => import('../tabs/EnjoyTab').then((tab) => ({ default: tab.EnjoyPages })));
+const ShopPages = lazyPage(() => import('../tabs/ShopTab').then((tab) => ({ default: tab.ShopPages })));
 
 function LazyPage({ name, page: Page }: { name: string; page: ComponentType }) {
   return (
@@ -110,17 +109,9 @@ export default function Hub() {
         <Route path="/tabs/my-card" element={<MyCardTab />} />
         <Route path="/tabs/my-card/help" element={<LazyPage name="help" page={HelpPage} />} />
         <Route path="/tabs/enjoy" element={<LazyPage name="enjoy" page={EnjoyTab} />} />
-        <Route
-          path="/tabs/enjoy/benefit/:id"
-          element={<LazyPage name="benefit" page={BenefitDetailPage} />}
-        />
+        <Route path="/tabs/enjoy/:page/*" element={<LazyPage name="enjoy-more" page={EnjoyPages} />} />
         <Route path="/tabs/shop" element={<LazyPage name="shop" page={ShopTab} />} />
-        <Route
-          path="/tabs/shop/category/:id"
-          element={<LazyPage name="shop-category" page={ShopCategoryPage} />}
-        />
-        <Route path="/tabs/shop/stores" element={<LazyPage name="shop-stores" page={StoresPage} />} />
-        <Route path="/tabs/shop/web" element={<LazyPage name="web-shop" page={WebShopPage} />} />
+        <Route path="/tabs/shop/:page/*" element={<LazyPage name="shop-more" page={ShopPages} />} />
         <Route path="/tabs/relax" element={<LazyPage name="relax" page={RelaxTab} />} />
         <Route path="/tabs/info" element={<LazyPage name="info" page={InfoTab} />} />
         <Route path="/tabs" element={<Navigate to="/tabs/my-card" replace />} />

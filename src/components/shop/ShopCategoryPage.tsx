@@ -1,5 +1,4 @@
 import { useIntl } from 'react-intl';
-import { useParams } from 'react-router-dom';
 import { useAppSelector } from '../hooks';
 import { LoadFailed } from '../common/lazyPage';
 import BackButton from '../common/BackButton';
@@ -8,9 +7,8 @@ import { useOfferGroups } from './useShopData';
 import { useOfferActions } from './useOpenShop';
 
 /** Every offer of one category at the current store. */
-export default function ShopCategoryPage() {
+export default function ShopCategoryPage({ id }: { id: string }) {
   const intl = useIntl();
-  const { id = '' } = useParams();
   const location = useAppSelector((s) => s.location.currentLocation);
   const groups = useOfferGroups(location);
   const actions = useOfferActions();

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useIntl, type IntlShape } from 'react-intl';
-import { useNavigate } from 'react-router-dom';
+import { Navigate, useNavigate, useParams } from 'react-router-dom';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { setIndex } from '../../actions/enjoy';
 import { openLocationSelector } from '../../actions/location';
@@ -20,6 +20,7 @@ import {
   type TierCard,
 } from '../enjoy/rules';
 import Vouchers from '../enjoy/Vouchers';
+import BenefitDetailPage from '../enjoy/BenefitDetailPage';
 
 // A set shows this many teasers until the member asks for all of them.
 const FIRST_TEASERS = 3;
@@ -204,4 +205,11 @@ export default function EnjoyTab() {
       <Vouchers customer={customer} />
     </div>
   );
+}
+
+/** The pages above the tab's root: /tabs/enjoy/benefit/(id). */
+export function EnjoyPages() {
+  const { page, '*': rest = '' } = useParams();
+  if (page === 'benefit' && rest) return <BenefitDetailPage id={rest} />;
+  return <Navigate to="/tabs/enjoy" replace />;
 }

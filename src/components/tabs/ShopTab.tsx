@@ -1,5 +1,5 @@
 import { useIntl } from 'react-intl';
-import { useNavigate } from 'react-router-dom';
+import { Navigate, useNavigate, useParams } from 'react-router-dom';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useAppDispatch, useAppSelector } from '../hooks';
@@ -11,6 +11,11 @@ import ShopList from '../shop/ShopList';
 import WebShopScreen from '../shop/WebShopScreen';
 import { useOfferGroups, type OfferGroup } from '../shop/useShopData';
 import { useOfferActions } from '../shop/useOpenShop';
+import ShopCategoryPage from '../shop/ShopCategoryPage';
+import StoresPage from '../shop/StoresPage';
+import WebShopPage from '../shop/WebShopPage';
+
+export { default as ShopModal } from '../shop/ShopModal';
 
 // A carousel holds this many offers; "Show all" leads to the rest.
 const CAROUSEL_OFFERS = 10;
@@ -83,4 +88,13 @@ export default function ShopTab() {
       <ShopList />
     </div>
   );
+}
+
+/** The pages above the tab's root: a category's offers, the stores, the web shop. */
+export function ShopPages() {
+  const { page, '*': rest = '' } = useParams();
+  if (page === 'category' && rest) return <ShopCategoryPage id={rest} />;
+  if (page === 'stores' && !rest) return <StoresPage />;
+  if (page === 'web' && !rest) return <WebShopPage />;
+  return <Navigate to="/tabs/shop" replace />;
 }
