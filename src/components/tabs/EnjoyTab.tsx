@@ -3,10 +3,10 @@ import { useIntl, type IntlShape } from 'react-intl';
 import { Navigate, useNavigate, useParams } from 'react-router-dom';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { setIndex } from '../../actions/enjoy';
-import { openLocationSelector } from '../../actions/location';
 import type { NovraEntityBenefit } from '../../entities/NovraEntityBenefit';
 import { services } from '../common/registry';
 import { LoadFailed } from '../common/lazyPage';
+import ChooseStore from '../location/ChooseStore';
 import BenefitTeaser from '../benefits/BenefitTeaser';
 import LoginPage from '../login/LoginPage';
 import { useBenefits } from '../enjoy/useBenefits';
@@ -139,15 +139,7 @@ export default function EnjoyTab() {
   if (!location) {
     return (
       <div className="enjoy">
-        <div className="tab-unavailable">
-          <button
-            type="button"
-            className="novra-button novra-button-cta-secondary choose-store"
-            onClick={() => dispatch(openLocationSelector())}
-          >
-            {intl.formatMessage({ id: 'location.change' })}
-          </button>
-        </div>
+        <ChooseStore />
       </div>
     );
   }

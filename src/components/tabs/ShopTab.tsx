@@ -2,10 +2,10 @@ import { useIntl } from 'react-intl';
 import { Navigate, useNavigate, useParams } from 'react-router-dom';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { useAppDispatch, useAppSelector } from '../hooks';
-import { openLocationSelector } from '../../actions/location';
+import { useAppSelector } from '../hooks';
 import { TagManager } from '../../tag-manager/TagManager';
 import { LoadFailed } from '../common/lazyPage';
+import ChooseStore from '../location/ChooseStore';
 import OfferItem from '../shop/OfferItem';
 import ShopList from '../shop/ShopList';
 import WebShopScreen from '../shop/WebShopScreen';
@@ -54,8 +54,6 @@ function Carousel({ group }: { group: OfferGroup }) {
 
 /** The Shop tab: the web shop's way in, the offers of the current store per category, and its shops. */
 export default function ShopTab() {
-  const intl = useIntl();
-  const dispatch = useAppDispatch();
   const location = useAppSelector((s) => s.location.currentLocation);
   const connected = useAppSelector((s) => s.device.connected);
   const groups = useOfferGroups(location);
@@ -63,15 +61,7 @@ export default function ShopTab() {
   if (!location) {
     return (
       <div className="shop">
-        <div className="tab-unavailable">
-          <button
-            type="button"
-            className="novra-button novra-button-cta-secondary choose-store"
-            onClick={() => dispatch(openLocationSelector())}
-          >
-            {intl.formatMessage({ id: 'location.change' })}
-          </button>
-        </div>
+        <ChooseStore />
       </div>
     );
   }
