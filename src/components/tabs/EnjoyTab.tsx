@@ -77,7 +77,8 @@ function BenefitSetView({
   pageTier,
 }: {
   set: BenefitSet;
-  typeLabel: string;
+  /** The card's tier label; none on "All", where the set's heading names what is shown. */
+  typeLabel: string | null;
   locked: ReadonlySet<string>;
   pageTier: string | null;
 }) {
@@ -117,7 +118,7 @@ function BenefitSetView({
             className="novra-button novra-button-quiet show-all"
             onClick={() => setAll(true)}
           >
-            {intl.formatMessage({ id: 'benefits.showall' }, { type: typeLabel })}
+            {intl.formatMessage({ id: 'benefits.showall' }, { type: typeLabel ?? heading })}
           </button>
         </div>
       ) : null}
@@ -174,7 +175,7 @@ export default function EnjoyTab() {
   );
   const locked = new Set([...shown.keys()].filter((id) => !unlocked.has(id)));
   const sets = groupByCategory(shown.values(), data.categories);
-  const typeLabel = cardLabel(intl, card);
+  const typeLabel = card.tier ? cardLabel(intl, card) : null;
 
   return (
     <div className="enjoy" data-screen="enjoy">
