@@ -102,6 +102,9 @@ describe('Enjoy tab', () => {
     expect($('.enjoy .page')?.className).toBe('page platinum');
     const locked = $$('.teaser-link').filter((t) => t.querySelector('.name.locked'));
     expect(locked.map((t) => t.dataset.benefit)).toEqual(['platinum']);
+
+    await act(async () => $('.enjoy .menu button[data-card="Ostrel"]')!.click());
+    expect($('.enjoy .page')?.textContent).toBe('No benefits here');
   });
 
   it('shows a server text as text, never as markup', async () => {
