@@ -12,6 +12,7 @@ import Hub from './hub/Hub';
 import SideMenu from './hub/SideMenu';
 import SelectorHost from './location/SelectorHost';
 import ClosestLocationToast from './location/ClosestLocationToast';
+import ShopOverlay from './shop/ShopOverlay';
 import RedirectPage from './login/RedirectPage';
 import Analytics from './common/Analytics';
 import PromoCodeQueue from './common/PromoCodeQueue';
@@ -51,6 +52,7 @@ export default function App({ store }: { store: AppStore }) {
           </IonReactRouter>
           <SelectorHost />
           <ClosestLocationToast />
+          <ShopOverlay />
           <RedirectPage />
         </IonApp>
       </MemberIntl>

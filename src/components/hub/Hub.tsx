@@ -39,6 +39,9 @@ const MyFlightsPage = lazyPage(() => flightScreens().then((m) => ({ default: m.M
 const FlightDetailsPage = lazyPage(() => flightScreens().then((m) => ({ default: m.FlightDetails })));
 // Push messages are listened for once the start screen is up.
 const FlightAlerts = lazy(() => import('../page/flight-info/FlightAlerts'));
+// A tab's own pages come in its chunk: one load per tab.
+const EnjoyPages = lazyPage(() => import('../tabs/EnjoyTab').then((tab) => ({ default: tab.EnjoyPages })));
+const ShopPages = lazyPage(() => import('../tabs/ShopTab').then((tab) => ({ default: tab.ShopPages })));
 
 function LazyPage({ name, page: Page }: { name: string; page: ComponentType }) {
   return (
@@ -130,7 +133,9 @@ export default function Hub() {
         <Route path="/tabs/my-card/help" element={<LazyPage name="help" page={HelpPage} />} />
         <Route path="/tabs/my-card/scan" element={<LazyPage name="qr-scanner" page={QrScannerPage} />} />
         <Route path="/tabs/enjoy" element={<LazyPage name="enjoy" page={EnjoyTab} />} />
+        <Route path="/tabs/enjoy/:page/*" element={<LazyPage name="enjoy-more" page={EnjoyPages} />} />
         <Route path="/tabs/shop" element={<LazyPage name="shop" page={ShopTab} />} />
+        <Route path="/tabs/shop/:page/*" element={<LazyPage name="shop-more" page={ShopPages} />} />
         <Route path="/tabs/relax" element={<LazyPage name="relax" page={RelaxTab} />} />
         <Route path="/tabs/info" element={<LazyPage name="info" page={InfoTab} />} />
         <Route path="/tabs/info/allowances" element={<LazyPage name="info" page={AllowancesPage} />} />

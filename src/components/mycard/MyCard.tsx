@@ -3,6 +3,7 @@ import { useIntl, type IntlShape } from 'react-intl';
 import { useNavigate } from 'react-router-dom';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { goToSection } from '../../actions/hub';
+import { setIndex } from '../../actions/enjoy';
 import { openLocationSelector } from '../../actions/location';
 import type { NovraEntityCustomer } from '../../entities/NovraEntityCustomer';
 import type { NovraEntityTier } from '../../entities/NovraEntityTier';
@@ -153,6 +154,8 @@ export default function MyCard({ customer }: { customer: NovraEntityCustomer }) 
             className="novra-button novra-button-cta my-benefits-button"
             onClick={() => {
               TagManager.buttonClick('My benefits');
+              // Enjoy opens on the member's own card.
+              if (tier) dispatch(setIndex(tier.name));
               dispatch(goToSection(ENJOY_SECTION));
             }}
           >
