@@ -53,7 +53,9 @@ const STATIC_HTML = `<!doctype html>
 // awaited element (My Card's content, or the static page's heading) has a size
 // on screen and neither it nor any ancestor is hidden or fully transparent (a
 // page waiting for its entry transition is). Checked once per frame, so that
-// watching does not force extra layouts on the page.
+// watching does not force extra layouts on the page. It tells the bench through
+// the console, so that the bench runs no script in the page while it loads.
+const DONE = '__benchVisible';
 const WATCH = `(() => {
   if (window !== window.top) return;
   const target = location.pathname === ${JSON.stringify(STATIC_PAGE)} ? 'h1' : ${JSON.stringify(MY_CARD)};
@@ -65,8 +67,10 @@ const WATCH = `(() => {
   };
   const frame = () => {
     const el = document.querySelector(target);
-    if (el && shown(el)) globalThis.__benchVisible = performance.now();
-    else requestAnimationFrame(frame);
+    if (el && shown(el)) {
+      globalThis.__benchVisible = performance.now();
+      console.debug(${JSON.stringify(DONE)});
+    } else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 })();`;
@@ -97,8 +101,16 @@ async function oneRun(browser, origin, webDir, path, profile = false) {
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
   }
-  await page.goto(origin + path);
-  await page.waitForFunction(() => globalThis.__benchVisible, null, { timeout: 30000, polling: 50 });
+  let timer;
+  const visible = new Promise((resolve, reject) => {
+    page.on('console', (message) => message.text() === DONE && resolve());
+    timer = setTimeout(() => reject(new Error(`${path} did not show within 30 s`)), 30000);
+  });
+  try {
+    await Promise.all([visible, page.goto(origin + path)]);
+  } finally {
+    clearTimeout(timer);
+  }
   const cpuProfile = profile ? (await cdp.send('Profiler.stop')).profile : null;
   const timing = await page.evaluate(() => ({
     visible: globalThis.__benchVisible,
