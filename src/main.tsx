@@ -10,7 +10,9 @@ import { loadCurrentLocation } from './store';
 import { bindUserManager } from './UserManager/binding';
 import { handleSigninCallback } from './UserManager/callback';
 import App from './components/App';
+import { checkStoredMember } from './components/mycard/MyCardTab';
 import { handOverStartScreen, removeStartScreen } from './startScreen';
+import { SECTIONS, START_SECTION } from './components/hub/sections';
 
 // 4. Restore the saved airport and city.
 loadCurrentLocation(store);
@@ -20,6 +22,16 @@ bindUserManager(userManager, store);
 
 // Web edition: the provider's return at the redirect address, before the screens.
 const silentFrame = handleSigninCallback(userManager);
+
+// Whether a stored member is coming is read now, so that My Card is first drawn
+// with the answer rather than with progress that gives way a moment later.
+if (!silentFrame) checkStoredMember();
+
+// The start address shows the start tab. Moving there before the router starts
+// spares the first screen a redirect, and with it a page change and a second render.
+if (window.location.pathname === '/') {
+  window.history.replaceState(window.history.state, '', SECTIONS[START_SECTION].path);
+}
 
 // 5. Mount the screens, beside the start page's copy of the tab bar, which stays
 // until the app's own bar covers it.

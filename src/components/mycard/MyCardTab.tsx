@@ -2,17 +2,29 @@ import TabPage from '../hub/TabPage';
 import { useAppSelector } from '../hooks';
 import LoginPage from '../login/LoginPage';
 import MyCard from './MyCard';
-import { useRestoringMember } from './restoringMember';
+import { StoredMemberCheck, useRestoringMember } from './restoringMember';
 import { userManager } from '../../UserManager/instance';
 import { signinReturnSettled } from '../../UserManager/callback';
 
-// A member coming back from the provider is stored only once the return's code exchange is done.
-const storedSignin = { getUser: () => signinReturnSettled().then(() => userManager.getUser()) };
+let storedMember: StoredMemberCheck | undefined;
+
+/**
+ * The read of the stored sign-in that the start tab waits on, begun at the first
+ * call. The start calls it as soon as a sign-in return is under way, so that the
+ * answer is there when the tab is first drawn.
+ */
+export function checkStoredMember(): StoredMemberCheck {
+  // A member coming back from the provider is stored only once the return's code exchange is done.
+  storedMember ??= new StoredMemberCheck({
+    getUser: () => signinReturnSettled().then(() => userManager.getUser()),
+  });
+  return storedMember;
+}
 
 /** The start tab: the member's card, or the sign-in page while nobody is signed in. */
 export default function MyCardTab() {
   const customer = useAppSelector((s) => s.customer.customer);
-  const restoring = useRestoringMember(customer !== null, storedSignin);
+  const restoring = useRestoringMember(customer !== null, checkStoredMember());
   let content;
   if (customer) content = <MyCard customer={customer} />;
   else if (restoring) content = <div className="loader-container" role="progressbar" aria-busy="true" />;

@@ -3,45 +3,74 @@ import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { User } from 'oidc-client-ts';
 import { testRoot } from '../../testing/domRoot';
-import { RESTORE_WAIT_MS, useRestoringMember, type StoredUserReader } from './restoringMember';
+import {
+  RESTORE_WAIT_MS,
+  StoredMemberCheck,
+  useRestoringMember,
+  type StoredUserReader,
+} from './restoringMember';
 
 const dom = testRoot();
 
-function Probe({ signedIn, reader }: { signedIn: boolean; reader: StoredUserReader }) {
-  return <p>{useRestoringMember(signedIn, reader) ? 'restoring' : 'settled'}</p>;
+// Every value the hook gave, render by render.
+let drawn: string[] = [];
+
+function Probe({ signedIn, check }: { signedIn: boolean; check: StoredMemberCheck }) {
+  const shown = useRestoringMember(signedIn, check) ? 'restoring' : 'settled';
+  drawn.push(shown);
+  return <p>{shown}</p>;
 }
 
 const reader = (user: Partial<User> | null): StoredUserReader => ({
   getUser: () => Promise.resolve(user as User | null),
 });
+const check = (user: Partial<User> | null) => new StoredMemberCheck(reader(user));
 const shown = () => dom.container.textContent;
 
 afterEach(() => {
   vi.useRealTimers();
+  drawn = [];
 });
 
 describe('useRestoringMember', () => {
   it.each([
-    ['no stored sign-in', null],
-    ['an expired stored sign-in', { expired: true }],
-  ])('settles at once with %s', async (_, user) => {
-    await dom.render(<Probe signedIn={false} reader={reader(user)} />);
+    ['no stored sign-in', reader(null)],
+    ['an expired stored sign-in', reader({ expired: true })],
+    ['an unreadable store', { getUser: () => Promise.reject(new Error('no device store')) }],
+  ])('settles with %s', async (_, nobody) => {
+    await dom.render(<Probe signedIn={false} check={new StoredMemberCheck(nobody)} />);
+    expect(shown()).toBe('settled');
+  });
+
+  it('draws the sign-in page from the first render when the read settled before it', async () => {
+    const settled = check(null);
+    await settled.nobody;
+    await dom.render(<Probe signedIn={false} check={settled} />);
+    expect(drawn).toEqual(['settled']);
+  });
+
+  it('shows progress while the read is still under way, then the sign-in page', async () => {
+    let answer: (user: User | null) => void = () => undefined;
+    const slow = new StoredMemberCheck({ getUser: () => new Promise((resolve) => (answer = resolve)) });
+    await dom.render(<Probe signedIn={false} check={slow} />);
+    expect(shown()).toBe('restoring');
+    await act(async () => answer(null));
     expect(shown()).toBe('settled');
   });
 
   it('waits for a valid stored sign-in to become a member, and stays settled after a sign-out', async () => {
-    const valid = reader({ expired: false });
-    await dom.render(<Probe signedIn={false} reader={valid} />);
+    const valid = check({ expired: false });
+    await dom.render(<Probe signedIn={false} check={valid} />);
     expect(shown()).toBe('restoring');
-    await dom.render(<Probe signedIn reader={valid} />);
+    await dom.render(<Probe signedIn check={valid} />);
     expect(shown()).toBe('settled');
-    await dom.render(<Probe signedIn={false} reader={valid} />);
+    await dom.render(<Probe signedIn={false} check={valid} />);
     expect(shown()).toBe('settled');
   });
 
   it('gives up waiting after a while, so a member who cannot be rebuilt can sign in again', async () => {
     vi.useFakeTimers();
-    await dom.render(<Probe signedIn={false} reader={reader({ expired: false })} />);
+    await dom.render(<Probe signedIn={false} check={check({ expired: false })} />);
     expect(shown()).toBe('restoring');
     await act(async () => {
       await vi.advanceTimersByTimeAsync(RESTORE_WAIT_MS);

@@ -9,12 +9,38 @@ export interface StoredUserReader {
 }
 
 /**
+ * One read of the stored sign-in, made at start. Its answer is kept, so that a
+ * screen drawn after it settled (as a rule the first one: the read is quick and
+ * the first render comes later) knows at once whether a member is coming.
+ */
+export class StoredMemberCheck {
+  /** Settles true when no member will be rebuilt from the store (none, expired, unreadable). */
+  readonly nobody: Promise<boolean>;
+  private known: boolean | undefined;
+
+  constructor(reader: StoredUserReader) {
+    this.nobody = reader.getUser().then(
+      (user) => !user || user.expired === true,
+      () => true,
+    );
+    void this.nobody.then((nobody) => {
+      this.known = nobody;
+    });
+  }
+
+  /** The read has settled and found nobody to rebuild. */
+  get knownNobody(): boolean {
+    return this.known === true;
+  }
+}
+
+/**
  * At start a member who is still signed in is rebuilt from the stored sign-in a
  * moment later. Until that is settled the tab shows progress, so the member does
  * not see the sign-in page flash by (and tap it). Once settled it stays settled.
  */
-export function useRestoringMember(signedIn: boolean, reader: StoredUserReader): boolean {
-  const [restoring, setRestoring] = useState(true);
+export function useRestoringMember(signedIn: boolean, check: StoredMemberCheck): boolean {
+  const [restoring, setRestoring] = useState(() => !check.knownNobody);
   if (signedIn && restoring) setRestoring(false);
   useEffect(() => {
     if (!restoring) return;
@@ -23,13 +49,13 @@ export function useRestoringMember(signedIn: boolean, reader: StoredUserReader):
       if (live) setRestoring(false);
     };
     const timer = setTimeout(done, RESTORE_WAIT_MS);
-    reader.getUser().then((user) => {
-      if (!user || user.expired) done();
+    check.nobody.then((nobody) => {
+      if (nobody) done();
     }, done);
     return () => {
       live = false;
       clearTimeout(timer);
     };
-  }, [restoring, reader]);
+  }, [restoring, check]);
   return restoring && !signedIn;
 }
