@@ -179,23 +179,37 @@ function marketingSdkConfiguration(): Plugin {
   };
 }
 
+// Each React entry point and the Preact module that stands in for it.
+const REACT_ON_PREACT = [
+  ['react', 'preact/compat'],
+  ['react-dom', 'preact/compat'],
+  ['react-dom/client', 'preact/compat/client'],
+  ['react/jsx-runtime', 'preact/jsx-runtime'],
+  ['react/jsx-dev-runtime', 'preact/jsx-dev-runtime'],
+].map(([find, replacement]) => ({ find: new RegExp(`^${find}$`), replacement }));
+
 export default defineConfig({
   plugins: [
     compiledMessages(),
     ionicReactPureClasses(),
-    react(),
+    // Fast refresh needs React's own renderer; under Preact a change reloads the page.
+    react({ refreshExclude: /./ }),
     startScreen(),
     preloadMainModule(),
     marketingSdkConfiguration(),
   ],
   publicDir: 'www',
   resolve: {
-    // Every catalogue arrives compiled, so the formatter's parser is never called.
     alias: [
+      // Every catalogue arrives compiled, so the formatter's parser is never called.
       {
         find: /^@formatjs\/icu-messageformat-parser$/,
         replacement: '@formatjs/icu-messageformat-parser/no-parser.js',
       },
+      // The screens, the kit and the libraries run on Preact's React layer: a
+      // smaller and quicker renderer for the same components (checked against
+      // every unit and browser test). The types stay React's.
+      ...REACT_ON_PREACT,
     ],
   },
   build: {
@@ -217,5 +231,13 @@ export default defineConfig({
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{js,mjs,ts}', 'scripts/**/*.test.mjs'],
     restoreMocks: true,
+    // Libraries that import React are run through the aliases above, so that the
+    // tests run them on Preact as the app does (the router by its module build:
+    // its Node build would load React itself).
+    server: { deps: { inline: [/\/node_modules\/(react-redux|react-intl|react-router|@ionic\/react)/] } },
+    alias: [
+      { find: /^react-router$/, replacement: 'react-router/dist/index.js' },
+      { find: /^react-router-dom$/, replacement: 'react-router-dom/dist/index.js' },
+    ],
   },
 });

@@ -1,8 +1,7 @@
-import { act, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { act } from 'preact/test-utils';
 import { afterEach, beforeEach } from 'vitest';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 export interface TestRoot {
   /** The element the screen is drawn into, a fresh one for every test. */
@@ -11,7 +10,7 @@ export interface TestRoot {
   render(node: ReactNode): Promise<void>;
 }
 
-/** A fresh element and React root for each test of the calling file, unmounted after it. */
+/** A fresh element and root for each test of the calling file, unmounted after it. */
 export function testRoot(): TestRoot {
   let container: HTMLElement;
   let root: Root;

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, useState } from 'react';
+import { useState } from 'react';
+import { act } from 'preact/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { testRoot } from '../../testing/domRoot';
 import Overlay from './Overlay';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // (DOMPurify does not sanitise under happy-dom: it keeps scripts and drops safe links.)
-import { act } from 'react';
+import { act } from 'preact/test-utils';
 import { createIntl, FormattedMessage } from 'react-intl';
 import { describe, expect, it, vi } from 'vitest';
 import { loadMessages, loadMessagesFor, type CatalogueCode } from '../../messages';
@@ -32,7 +32,10 @@ const Texts = () => (
   </>
 );
 // The provider fetches the same catalogue; awaiting it inside act lets its update land.
-const fetched = (locale: string) => act(() => loadMessagesFor(locale));
+const fetched = (locale: string) =>
+  act(async () => {
+    await loadMessagesFor(locale);
+  });
 const texts = () => [...dom.container.querySelectorAll('p')].map((p) => p.textContent);
 
 describe('AppIntlProvider', () => {
@@ -160,7 +163,9 @@ describe('MarkupMessage', () => {
     expect(links.map((a) => a.textContent)).toEqual(['Terms of Service', 'Privacy Policy']);
     const clicks = links.map((a) => {
       const click = new MouseEvent('click', { bubbles: true, cancelable: true });
-      act(() => a.dispatchEvent(click));
+      act(() => {
+        a.dispatchEvent(click);
+      });
       return click.defaultPrevented;
     });
     expect(onLink.mock.calls).toEqual([['NOVRA_TERMS_CONDITIONS'], ['NOVRA_PRIVACY']]);

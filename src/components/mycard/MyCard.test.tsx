@@ -1,5 +1,4 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { renderToStaticMarkup } from 'react-dom/server';
 import { Provider } from 'react-redux';
 import { MemoryRouter } from 'react-router-dom';
 import { IntlProvider } from 'react-intl';
@@ -12,6 +11,7 @@ import { NovraEntityLocation } from '../../entities/NovraEntityLocation';
 import { NovraEntityTier } from '../../entities/NovraEntityTier';
 import { en } from '../../messages';
 import { memoryStorage } from '../../testing/memoryStorage';
+import { staticMarkup } from '../../testing/staticMarkup';
 import MyCard from './MyCard';
 
 const tier = (name: string, threshold: number | null) =>
@@ -37,7 +37,7 @@ function render(customer: NovraEntityCustomer, withAirport: boolean): string {
     zrh.name = 'Zurich Airport';
     store.dispatch(setCurrentLocation(zrh));
   }
-  return renderToStaticMarkup(
+  return staticMarkup(
     <Provider store={store as never}>
       <IntlProvider locale="en" messages={en}>
         <MemoryRouter>

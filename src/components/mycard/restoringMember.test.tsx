@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act } from 'react';
+import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { User } from 'oidc-client-ts';
 import { testRoot } from '../../testing/domRoot';
@@ -54,7 +54,10 @@ describe('useRestoringMember', () => {
     const slow = new StoredMemberCheck({ getUser: () => new Promise((resolve) => (answer = resolve)) });
     await dom.render(<Probe signedIn={false} check={slow} />);
     expect(shown()).toBe('restoring');
-    await act(async () => answer(null));
+    await act(async () => {
+      answer(null);
+      await slow.nobody;
+    });
     expect(shown()).toBe('settled');
   });
 
