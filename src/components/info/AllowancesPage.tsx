@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { services } from '../common/registry';
@@ -20,6 +20,9 @@ export default function AllowancesPage() {
   const { language } = useContentLanguage();
   const country = useAppSelector((s) => s.location.currentLocation?.country ?? null);
   const { region, loading } = useAppSelector((s) => s.allowance);
+  // Before this page's request has answered, the slice says nothing of the country
+  // yet: the page waits rather than saying the texts are not available.
+  const [answeredFor, setAnsweredFor] = useState<string | null>(null);
 
   useEffect(() => {
     if (!country) return;
@@ -33,6 +36,9 @@ export default function AllowancesPage() {
       .catch(() => {
         // The page says the texts are not available.
         if (current) dispatch(setAllowance(null, false));
+      })
+      .finally(() => {
+        if (current) setAnsweredFor(country);
       });
     return () => {
       current = false;
@@ -44,7 +50,7 @@ export default function AllowancesPage() {
   const countryName = useCountryName(country);
 
   let body;
-  if (loading) {
+  if (loading || (country !== null && answeredFor !== country)) {
     body = <div className="allowance-loading loader-container" role="progressbar" aria-busy="true" />;
   } else if (shown && sections.length > 0) {
     body = (
