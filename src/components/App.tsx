@@ -1,8 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Navigate, Route } from 'react-router-dom';
 import type { AppStore } from '../store';
 import { AppIntlProvider } from './intl/AppIntlProvider';
 import { useAppDispatch, useAppSelector } from './hooks';
@@ -44,10 +43,9 @@ export default function App({ store }: { store: AppStore }) {
       <MemberIntl>
         <IonApp>
           <IonReactRouter>
-            <IonRouterOutlet id="main-content">
-              <Route path="/tabs/*" element={<Hub />} />
-              <Route path="*" element={<Navigate to="/tabs/my-card" replace />} />
-            </IonRouterOutlet>
+            {/* The hub's tabs are the only page stack: no outlet above them, so the
+                first screen is mounted in one pass, with no page change around it. */}
+            <Hub />
             <SideMenu />
           </IonReactRouter>
           <SelectorHost />

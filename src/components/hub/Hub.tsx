@@ -156,7 +156,8 @@ export default function Hub() {
           path="/tabs/info/flights/details/:flightId"
           element={<LazyPage name="flights" page={FlightDetailsPage} />}
         />
-        <Route path="/tabs" element={<Navigate to="/tabs/my-card" replace />} />
+        {/* Any other address of the app shows the start tab. */}
+        <Route path="*" element={<Navigate to="/tabs/my-card" replace />} />
       </IonRouterOutlet>
       <IonTabBar slot="bottom" className="main-menu">
         {SECTIONS.map((s, index) => (
