@@ -359,6 +359,9 @@ export function createCapacitorShell(): Shell {
     rating: {
       requestReview: () => InAppReview.requestReview(),
     },
+    app: {
+      exit: () => App.exitApp(),
+    },
     vibration: {
       async vibrate(durationMs) {
         await Haptics.vibrate(durationMs === undefined ? undefined : { duration: durationMs });

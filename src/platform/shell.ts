@@ -161,6 +161,11 @@ export interface RatingPort {
   requestReview(): Promise<void>;
 }
 
+/** The app itself: leaving it, where the platform lets an app do so. */
+export interface AppPort {
+  exit(): Promise<void>;
+}
+
 export interface VibrationPort {
   vibrate(durationMs?: number): Promise<void>;
 }
@@ -227,6 +232,7 @@ export interface Shell {
   geolocation?: GeolocationPort;
   share?: SharePort;
   rating?: RatingPort;
+  app?: AppPort;
   vibration?: VibrationPort;
   musicPlayer?: MusicPlayerPort;
   marketingSdk?: MarketingSdkPort;

@@ -60,4 +60,16 @@ export const settings = {
   get musicPlayerUrl(): string {
     return address('VITE_MUSIC_PLAYER_URL');
   },
+  /** Bonus points offered to a member for referring a friend ({amount}). */
+  get referFriendAmount(): string {
+    return String(import.meta.env.VITE_REFER_FRIEND_AMOUNT ?? '').trim();
+  },
+  /** Bonus points for a referred friend who joins ({points}). */
+  get referFriendPoints(): string {
+    return String(import.meta.env.VITE_REFER_FRIEND_POINTS ?? '').trim();
+  },
+  /** The address a member shares with a friend ({link}). */
+  get referFriendLink(): string {
+    return String(import.meta.env.VITE_REFER_FRIEND_LINK ?? '').trim();
+  },
 };

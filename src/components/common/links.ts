@@ -12,11 +12,36 @@ export function isWebAddress(url: unknown): url is string {
   }
 }
 
+// The hub's leave page, once the hub is up; every outside address goes there first.
+let leaveRoad: ((url: string) => void) | null = null;
+
+/** Sends outside addresses to the leave page; returns the function that takes the road away again. */
+export function setLeaveRoad(road: (url: string) => void): () => void {
+  leaveRoad = road;
+  return () => {
+    if (leaveRoad === road) leaveRoad = null;
+  };
+}
+
 /**
- * Opens an outside address: in the system browser view on the phone, in a new
- * browser tab on the web. Addresses that are not http or https are not opened.
+ * Opens an outside address: first the leave page asks the member, who may go
+ * on (`leaveFor`) or stay. Addresses that are not http or https are not opened.
  */
 export function openExternal(url: unknown): boolean {
+  if (!isWebAddress(url)) {
+    console.warn('Refused to open an address that is not http or https');
+    return false;
+  }
+  if (leaveRoad) leaveRoad(url.trim());
+  else leaveFor(url);
+  return true;
+}
+
+/**
+ * Leaves the app for an outside address, without asking: in the system browser
+ * view on the phone, in a new browser tab on the web. Only http and https.
+ */
+export function leaveFor(url: unknown): boolean {
   if (!isWebAddress(url)) {
     console.warn('Refused to open an address that is not http or https');
     return false;
@@ -28,6 +53,22 @@ export function openExternal(url: unknown): boolean {
     window.open(url.trim(), '_blank', 'noopener,noreferrer');
   }
   return true;
+}
+
+/** The provider's pages that the markup texts link to, by link key. */
+const LINK_PAGES: Readonly<Record<string, () => string>> = {
+  NOVRA_TERMS_CONDITIONS: () => Path.termsConditions,
+  NOVRA_PRIVACY: () => Path.privacy,
+};
+
+/** Opens the page of a link key of the markup texts ("NOVRA_TERMS_CONDITIONS", "NOVRA_PRIVACY"). */
+export function openExternalLink(linkKey: string): void {
+  const page = Object.hasOwn(LINK_PAGES, linkKey) ? LINK_PAGES[linkKey] : undefined;
+  if (!page) {
+    console.warn('A link with an unknown key was tapped');
+    return;
+  }
+  openExternal(accountPage(page()));
 }
 
 /**

@@ -3,12 +3,13 @@ import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@io
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { useIntl } from 'react-intl';
 import { useAppDispatch, useAppSelector } from '../hooks';
-import { goToSection, refreshNavigator, setSectionIndexes } from '../../actions/hub';
+import { goToSection, refreshNavigator, setSectionIndexes, showWebInAppBrowser } from '../../actions/hub';
 import { fetchLocations, openLocationSelector } from '../../actions/location';
 import { SECTIONS, sectionOfPath, stackOfPath, tabIconUrl } from './sections';
 import TabPage from './TabPage';
 import { lazyPage } from '../common/lazyPage';
-import { whenIdle } from '../common/idle';
+import { useIdle, whenIdle } from '../common/idle';
+import { openExternalLink, setLeaveRoad } from '../common/links';
 import MyCardTab from '../mycard/MyCardTab';
 import { useClosestStoreCheck } from '../location/ClosestLocationToast';
 
@@ -32,6 +33,15 @@ const CountryInformationsPage = lazyPage(() => import('../info/CountryInformatio
 const ContactPage = lazyPage(() => import('../info/ContactPage'));
 const FaqPage = lazyPage(() => import('../info/FaqPage'));
 const InfoCityGuidePage = lazyPage(() => import('../info/CityGuidePage'));
+const ReferFriendPage = lazyPage(() => import('../referFriend/ReferFriendPage'));
+const BoardingPassPage = lazyPage(() => import('../tabs/BoardingPassPage'));
+const LeavePage = lazyPage(() => import('./LeavePage'));
+// The start's questions (terms, rating, home screen) come once My Card is up.
+const PromptHost = lazyPage(
+  () => import('../prompts/PromptHost'),
+  () => null,
+  null,
+);
 
 function LazyPage({ name, page: Page }: { name: string; page: ComponentType }) {
   return (
@@ -97,7 +107,19 @@ export default function Hub() {
   const section = useAppSelector((s) => s.hub.section);
   const hasCurrent = useAppSelector((s) => s.location.currentLocation !== null);
   const hasMessage = useAppSelector((s) => s.congratsMessage.hasMessage);
+  const leaving = useAppSelector((s) => s.hub.inAppBrowser.visible);
+  const idle = useIdle();
   useSectionSync();
+
+  // Every outside address the app opens asks on the leave page first.
+  useEffect(() => {
+    window.openExternalLink = openExternalLink;
+    const stop = setLeaveRoad((url) => dispatch(showWebInAppBrowser(url)));
+    return () => {
+      stop();
+      delete window.openExternalLink;
+    };
+  }, [dispatch]);
   useClosestStoreCheck();
 
   // Every tab icon is kept at hand so that the bar stays whole offline; each
@@ -120,6 +142,14 @@ export default function Hub() {
         <Route path="/tabs/my-card" element={<MyCardTab />} />
         <Route path="/tabs/my-card/help" element={<LazyPage name="help" page={HelpPage} />} />
         <Route path="/tabs/my-card/scan" element={<LazyPage name="qr-scanner" page={QrScannerPage} />} />
+        <Route
+          path="/tabs/my-card/refer-friend"
+          element={<LazyPage name="refer-friend" page={ReferFriendPage} />}
+        />
+        <Route
+          path="/tabs/my-card/boarding-pass"
+          element={<LazyPage name="boarding-pass" page={BoardingPassPage} />}
+        />
         <Route path="/tabs/enjoy" element={<LazyPage name="enjoy" page={EnjoyTab} />} />
         <Route path="/tabs/shop" element={<LazyPage name="shop" page={ShopTab} />} />
         <Route path="/tabs/relax" element={<LazyPage name="relax" page={RelaxTab} />} />
@@ -152,6 +182,8 @@ export default function Hub() {
         ))}
       </IonTabBar>
       {hasMessage ? <PointsToast /> : null}
+      {leaving ? <LeavePage /> : null}
+      {idle ? <PromptHost /> : null}
     </IonTabs>
   );
 }

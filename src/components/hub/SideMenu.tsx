@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
+import { useNavigate } from 'react-router-dom';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { goToSection, hideSideMenu } from '../../actions/hub';
 import { signoutCustomer } from '../../actions/customer';
@@ -11,10 +12,14 @@ import { START_SECTION } from './sections';
 import { isOffline } from '../common/connectivity';
 import Overlay from '../common/Overlay';
 import { TagManager } from '../../tag-manager/TagManager';
+import { referral } from '../referFriend/referral';
+import { getShell } from '../../platform';
 
 interface Entry {
   key: string;
   label: string;
+  /** A second line under the label. */
+  bonus?: string;
   run: () => void;
 }
 
@@ -22,6 +27,7 @@ interface Entry {
 export default function SideMenu() {
   const intl = useIntl();
   const dispatch = useAppDispatch();
+  const navigate = useNavigate();
   const visible = useAppSelector((s) => s.hub.isMenuVisible);
   const customer = useAppSelector((s) => s.customer.customer);
   const location = useAppSelector((s) => s.location.currentLocation);
@@ -79,6 +85,20 @@ export default function SideMenu() {
     { key: 'privacy', label: 'menu.privacy', run: account(Path.privacy) },
     { key: 'cookie', label: 'menu.cookie', run: account(Path.cookie) },
   );
+  const page = (path: string) => () => {
+    close();
+    navigate(path);
+  };
+  const offer = referral();
+  if (offer) {
+    entries.push({
+      key: 'refer-friend',
+      label: 'menu.referFriend',
+      bonus: intl.formatMessage({ id: 'menu.getbonus' }, { amount: offer.amount }),
+      run: page('/tabs/my-card/refer-friend'),
+    });
+  }
+  entries.push({ key: 'link', label: 'menu.link', run: page('/tabs/my-card/boarding-pass') });
   if (location?.homeDelivery && isWebAddress(location.website)) {
     const website = location.website;
     entries.push({
@@ -87,6 +107,19 @@ export default function SideMenu() {
       run: () => {
         close();
         openExternal(website);
+      },
+    });
+  }
+
+  // Only the phone app can be left from inside; a browser tab is closed by the browser.
+  const app = getShell()?.app;
+  if (app) {
+    entries.push({
+      key: 'exit',
+      label: 'menu.exit',
+      run: () => {
+        close();
+        app.exit().catch(() => console.error('Unable to leave the app'));
       },
     });
   }
@@ -133,6 +166,7 @@ export default function SideMenu() {
                     }}
                   >
                     {t(entry.label)}
+                    {entry.bonus ? <span className="bonus">{entry.bonus}</span> : null}
                   </button>
                 </li>
               ))}

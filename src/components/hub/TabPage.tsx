@@ -4,7 +4,16 @@ import MainToolbar from './MainToolbar';
 import { onPageScroll, resetScrolling } from './scrolling';
 
 /** A page of a tab: the main toolbar with the location drawer above the scrolling content. */
-export default function TabPage({ name, children }: { name: string; children: ReactNode }) {
+export default function TabPage({
+  name,
+  refresher,
+  children,
+}: {
+  name: string;
+  /** The page's pull-to-refresh control, where it shows server data. */
+  refresher?: ReactNode;
+  children: ReactNode;
+}) {
   const lastTop = useRef(0);
   useIonViewWillLeave(() => resetScrolling());
   return (
@@ -18,6 +27,7 @@ export default function TabPage({ name, children }: { name: string; children: Re
           lastTop.current = onPageScroll(e.detail.scrollTop, lastTop.current);
         }}
       >
+        {refresher}
         {children}
       </IonContent>
     </IonPage>

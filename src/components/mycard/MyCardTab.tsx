@@ -5,6 +5,15 @@ import MyCard from './MyCard';
 import { useRestoringMember } from './restoringMember';
 import { userManager } from '../../UserManager/instance';
 import { signinReturnSettled } from '../../UserManager/callback';
+import { lazyPage } from '../common/lazyPage';
+import { useIdle } from '../common/idle';
+
+// Loaded once the card is up; without its code the page simply does not refresh.
+const Refresher = lazyPage(
+  () => import('./MyCardRefresher'),
+  () => null,
+  null,
+);
 
 // A member coming back from the provider is stored only once the return's code exchange is done.
 const storedSignin = { getUser: () => signinReturnSettled().then(() => userManager.getUser()) };
@@ -13,9 +22,14 @@ const storedSignin = { getUser: () => signinReturnSettled().then(() => userManag
 export default function MyCardTab() {
   const customer = useAppSelector((s) => s.customer.customer);
   const restoring = useRestoringMember(customer !== null, storedSignin);
+  const idle = useIdle();
   let content;
   if (customer) content = <MyCard customer={customer} />;
   else if (restoring) content = <div className="loader-container" role="progressbar" aria-busy="true" />;
   else content = <LoginPage />;
-  return <TabPage name="my-card">{content}</TabPage>;
+  return (
+    <TabPage name="my-card" refresher={customer && idle ? <Refresher /> : null}>
+      {content}
+    </TabPage>
+  );
 }
