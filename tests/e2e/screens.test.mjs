@@ -307,9 +307,11 @@ describe('right to left', () => {
   /** Picks a language on the provider's language page, opened from the side menu. */
   async function chooseLanguage(page, context, code) {
     await page.locator('.my-card-page .myprofile-toggler').click();
+    await page.locator('.side-menu .list-item.language').click();
+    // The provider's page is outside the app: the leave page asks first.
     const [languagePage] = await Promise.all([
       context.waitForEvent('page'),
-      page.locator('.side-menu .list-item.language').click(),
+      page.locator('.leave-page .btn-continue').click(),
     ]);
     await languagePage.selectOption('select#language', code);
     await languagePage.click('button[type=submit]');
