@@ -9,7 +9,6 @@ import { useAppDispatch, useAppSelector } from './hooks';
 import { setConnected } from '../actions/hub';
 import { watchConnectivity } from './common/connectivity';
 import Hub from './hub/Hub';
-import SideMenu from './hub/SideMenu';
 import SelectorHost from './location/SelectorHost';
 import ClosestLocationToast from './location/ClosestLocationToast';
 import RedirectPage from './login/RedirectPage';
@@ -47,7 +46,6 @@ export default function App({ store }: { store: AppStore }) {
               <Route path="/tabs/*" element={<Hub />} />
               <Route path="*" element={<Navigate to="/tabs/my-card" replace />} />
             </IonRouterOutlet>
-            <SideMenu />
           </IonReactRouter>
           <SelectorHost />
           <ClosestLocationToast />

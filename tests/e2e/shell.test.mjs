@@ -142,7 +142,8 @@ describe('pull to refresh', () => {
   it('on My Card reads the member again', async () => {
     const { page, errors } = await openApp('/', { airport: 'ZRH' });
     await signIn(page, members.silver);
-    await page.locator('.my-card-page ion-refresher').waitFor({ state: 'attached' });
+    const control = page.locator('.my-card-page .pull-to-refresh');
+    await control.waitFor({ state: 'attached' });
     const refreshes = [];
     page.on('request', (r) => {
       if (new URL(r.url()).pathname.startsWith('/c2id/')) refreshes.push(r.url());
@@ -155,12 +156,11 @@ describe('pull to refresh', () => {
     await page.mouse.move(x, box.y + 20);
     await page.mouse.down();
     for (let i = 1; i <= 20; i += 1) await page.mouse.move(x, box.y + 20 + i * 15);
+    expect(await control.locator('.pull-text').innerText()).toBe('Release to refresh');
     await page.mouse.up();
     await expect.poll(() => refreshes.length, { timeout: 10_000 }).toBeGreaterThan(0);
     // The spinner stops once the member is back.
-    await expect
-      .poll(() => page.locator('.my-card-page ion-refresher').getAttribute('class'), { timeout: 12_000 })
-      .not.toContain('refresher-refreshing');
+    await expect.poll(() => control.getAttribute('class'), { timeout: 12_000 }).toContain('idle');
     await page.locator('.my-card .card').waitFor();
     expect(errors).toEqual([]);
   });

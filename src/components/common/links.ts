@@ -12,20 +12,24 @@ export function isWebAddress(url: unknown): url is string {
   }
 }
 
-// The hub's leave page, once the hub is up; every outside address goes there first.
+// The hub's leave page, once it is up; every outside address goes there first.
 let leaveRoad: ((url: string) => void) | null = null;
+// An address asked for before the leave page was up: it asks as soon as it is.
+let waiting: string | null = null;
 
 /** Sends outside addresses to the leave page; returns the function that takes the road away again. */
 export function setLeaveRoad(road: (url: string) => void): () => void {
   leaveRoad = road;
+  if (waiting !== null) road(waiting);
+  waiting = null;
   return () => {
     if (leaveRoad === road) leaveRoad = null;
   };
 }
 
 /**
- * Opens an outside address: first the leave page asks the member, who may go
- * on (`leaveFor`) or stay. Addresses that are not http or https are not opened.
+ * Opens an outside address once the member has agreed on the leave page
+ * (`leaveFor` goes on). Addresses that are not http or https are not opened.
  */
 export function openExternal(url: unknown): boolean {
   if (!isWebAddress(url)) {
@@ -33,7 +37,7 @@ export function openExternal(url: unknown): boolean {
     return false;
   }
   if (leaveRoad) leaveRoad(url.trim());
-  else leaveFor(url);
+  else waiting = url.trim();
   return true;
 }
 
@@ -53,22 +57,6 @@ export function leaveFor(url: unknown): boolean {
     window.open(url.trim(), '_blank', 'noopener,noreferrer');
   }
   return true;
-}
-
-/** The provider's pages that the markup texts link to, by link key. */
-const LINK_PAGES: Readonly<Record<string, () => string>> = {
-  NOVRA_TERMS_CONDITIONS: () => Path.termsConditions,
-  NOVRA_PRIVACY: () => Path.privacy,
-};
-
-/** Opens the page of a link key of the markup texts ("NOVRA_TERMS_CONDITIONS", "NOVRA_PRIVACY"). */
-export function openExternalLink(linkKey: string): void {
-  const page = Object.hasOwn(LINK_PAGES, linkKey) ? LINK_PAGES[linkKey] : undefined;
-  if (!page) {
-    console.warn('A link with an unknown key was tapped');
-    return;
-  }
-  openExternal(accountPage(page()));
 }
 
 /**

@@ -3,13 +3,12 @@ import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@io
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { useIntl } from 'react-intl';
 import { useAppDispatch, useAppSelector } from '../hooks';
-import { goToSection, refreshNavigator, setSectionIndexes, showWebInAppBrowser } from '../../actions/hub';
+import { goToSection, refreshNavigator, setSectionIndexes } from '../../actions/hub';
 import { fetchLocations, openLocationSelector } from '../../actions/location';
 import { SECTIONS, sectionOfPath, stackOfPath, tabIconUrl } from './sections';
 import TabPage from './TabPage';
 import { lazyPage } from '../common/lazyPage';
 import { useIdle, whenIdle } from '../common/idle';
-import { openExternalLink, setLeaveRoad } from '../common/links';
 import MyCardTab from '../mycard/MyCardTab';
 import { useClosestStoreCheck } from '../location/ClosestLocationToast';
 
@@ -35,10 +34,9 @@ const FaqPage = lazyPage(() => import('../info/FaqPage'));
 const InfoCityGuidePage = lazyPage(() => import('../info/CityGuidePage'));
 const ReferFriendPage = lazyPage(() => import('../referFriend/ReferFriendPage'));
 const BoardingPassPage = lazyPage(() => import('../tabs/BoardingPassPage'));
-const LeavePage = lazyPage(() => import('./LeavePage'));
-// The start's questions (terms, rating, home screen) come once My Card is up.
-const PromptHost = lazyPage(
-  () => import('../prompts/PromptHost'),
+// The side menu, the leave page and the start's questions come once My Card is up.
+const HubLayers = lazyPage(
+  () => import('./HubLayers'),
   () => null,
   null,
 );
@@ -107,19 +105,9 @@ export default function Hub() {
   const section = useAppSelector((s) => s.hub.section);
   const hasCurrent = useAppSelector((s) => s.location.currentLocation !== null);
   const hasMessage = useAppSelector((s) => s.congratsMessage.hasMessage);
-  const leaving = useAppSelector((s) => s.hub.inAppBrowser.visible);
   const idle = useIdle();
+  const menuAsked = useAppSelector((s) => s.hub.isMenuVisible);
   useSectionSync();
-
-  // Every outside address the app opens asks on the leave page first.
-  useEffect(() => {
-    window.openExternalLink = openExternalLink;
-    const stop = setLeaveRoad((url) => dispatch(showWebInAppBrowser(url)));
-    return () => {
-      stop();
-      delete window.openExternalLink;
-    };
-  }, [dispatch]);
   useClosestStoreCheck();
 
   // Every tab icon is kept at hand so that the bar stays whole offline; each
@@ -182,8 +170,7 @@ export default function Hub() {
         ))}
       </IonTabBar>
       {hasMessage ? <PointsToast /> : null}
-      {leaving ? <LeavePage /> : null}
-      {idle ? <PromptHost /> : null}
+      {idle || menuAsked ? <HubLayers /> : null}
     </IonTabs>
   );
 }

@@ -4,16 +4,7 @@ import MainToolbar from './MainToolbar';
 import { onPageScroll, resetScrolling } from './scrolling';
 
 /** A page of a tab: the main toolbar with the location drawer above the scrolling content. */
-export default function TabPage({
-  name,
-  refresher,
-  children,
-}: {
-  name: string;
-  /** The page's pull-to-refresh control, where it shows server data. */
-  refresher?: ReactNode;
-  children: ReactNode;
-}) {
+export default function TabPage({ name, children }: { name: string; children: ReactNode }) {
   const lastTop = useRef(0);
   useIonViewWillLeave(() => resetScrolling());
   return (
@@ -27,7 +18,6 @@ export default function TabPage({
           lastTop.current = onPageScroll(e.detail.scrollTop, lastTop.current);
         }}
       >
-        {refresher}
         {children}
       </IonContent>
     </IonPage>

@@ -28,7 +28,8 @@ export default function MyCardTab() {
   else if (restoring) content = <div className="loader-container" role="progressbar" aria-busy="true" />;
   else content = <LoginPage />;
   return (
-    <TabPage name="my-card" refresher={customer && idle ? <Refresher /> : null}>
+    <TabPage name="my-card">
+      {customer && idle ? <Refresher /> : null}
       {content}
     </TabPage>
   );

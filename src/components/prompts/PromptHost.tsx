@@ -5,6 +5,7 @@ import { hasAgreedToTerms } from './agreement';
 import { countStart } from './rating';
 import { activateNotifications } from './notifications';
 import { useInstallEvent } from './installEvent';
+import { openExternalLink } from '../common/externalLink';
 
 const TermsDialog = lazy(() => import('./TermsDialog'));
 const RateAppDialog = lazy(() => import('./RateAppDialog'));
@@ -26,6 +27,14 @@ export default function PromptHost() {
   const [offer] = useInstallEvent();
   const phone = getShell() !== null;
   const asked = useRef({ rating: false, notifications: false });
+
+  // The markup texts' links call it by name.
+  useEffect(() => {
+    window.openExternalLink = openExternalLink;
+    return () => {
+      delete window.openExternalLink;
+    };
+  }, []);
 
   useEffect(() => {
     let live = true;

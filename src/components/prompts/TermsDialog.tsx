@@ -1,7 +1,7 @@
 import { useIntl } from 'react-intl';
 import Overlay from '../common/Overlay';
 import { MarkupMessage } from '../intl/MarkupMessage';
-import { openExternalLink } from '../common/links';
+import { openExternalLink } from '../common/externalLink';
 import { getShell } from '../../platform';
 import { keepTermsAgreement } from './agreement';
 
