@@ -57,6 +57,66 @@ describe('side menu', () => {
   });
 });
 
+/** The provider's login page opens in the browser view's popup, which closes once the app has the callback. */
+async function signInOnPhone(page, context, member) {
+  const [popup] = await Promise.all([
+    context.waitForEvent('page'),
+    page.locator('.page.login .login-button').click(),
+  ]);
+  await popup.waitForSelector('form#login');
+  await popup.fill('input[name=email]', member.email);
+  await popup.fill('input[name=password]', member.password);
+  await Promise.all([popup.waitForEvent('close'), popup.click('form#login button[type=submit]')]);
+  await page.locator('.my-card .card').waitFor();
+}
+
+/** Seeds records of the in-memory shell's device store before the app starts. */
+const seedDevice = (records) => (page) =>
+  page.addInitScript((entries) => {
+    for (const [key, value] of entries) {
+      if (!globalThis.localStorage.getItem(`memory-shell:${key}`))
+        globalThis.localStorage.setItem(`memory-shell:${key}`, JSON.stringify(value));
+    }
+  }, Object.entries(records));
+
+describe('earned codes of the phone', () => {
+  const toast = (page) => page.locator('.toast-points .congrats-message-notifications');
+
+  it('turning notifications on earns its code once', async () => {
+    const { page, context, errors } = await openApp('/?shell=memory', { airport: 'ZRH' });
+    await signInOnPhone(page, context, members.silver);
+    await expect
+      .poll(() => toast(page).innerText(), { timeout: 10_000 })
+      .toBe('Congratulations! By activating notifications you earned 100 points');
+    await page.locator('.toast-points .close-button').click();
+    await page.reload();
+    await page.locator('.my-card .card').waitFor();
+    await page.waitForTimeout(1500);
+    expect(await toast(page).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('the rating question comes at the fifth start, and rating earns its code', async () => {
+    const { page, context, errors } = await openApp('/?shell=memory', {
+      airport: 'ZRH',
+      beforeLoad: seedDevice({ rateApp: { starts: 3, done: false }, notificationCode: { granted: true } }),
+    });
+    await signInOnPhone(page, context, members.silver);
+    await page.waitForTimeout(1500);
+    // The fourth start with a member: not yet.
+    expect(await page.locator('.rate-app-dialog').count()).toBe(0);
+    await page.reload();
+    const dialog = page.locator('.rate-app-dialog');
+    await dialog.waitFor();
+    expect(await dialog.locator('.title-bar').innerText()).toBe('Would you mind rating Lum By Novra?');
+    await dialog.locator('.rate').click();
+    await expect
+      .poll(() => toast(page).innerText(), { timeout: 10_000 })
+      .toBe('Congratulations! By rating the app you earned 10 points');
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('outside addresses', () => {
   it('ask on the leave page first; Cancel stays in the app, Continue opens the page', async () => {
     const { page, context, errors } = await openApp('/', { airport: 'ZRH' });
