@@ -35,7 +35,10 @@ describe('side menu', () => {
     expect(await page.locator('.side-menu .refer-friend .bonus').innerText()).toBe('Get 500 bonus points!');
     // The scanner reads promotion codes, not boarding passes: the entry says it is not there.
     await page.locator('.side-menu .list-item.link').click();
-    await expect.poll(() => page.locator('.boarding-pass-page [data-unavailable]').isVisible()).toBe(true);
+    const notice = page.locator('.boarding-pass-notice');
+    expect(await notice.locator('[data-unavailable]').innerText()).toBe('Not available yet');
+    await notice.locator('.close-button').click();
+    expect(await notice.count()).toBe(0);
     expect(errors).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi, afterEach } from 'vitest';
-import { accountPage, cssUrl, isWebAddress, leaveFor, openExternal, setLeaveRoad } from './links';
+import { accountPage, cssUrl, isWebAddress, openExternal, setLeaveRoad } from './links';
+import { leaveFor } from './leave';
 import { setShell } from '../../platform';
 import type { Shell } from '../../platform';
 import { createMemoryShell } from '../../platform/memoryShell';

@@ -29,7 +29,7 @@ export function setLeaveRoad(road: (url: string) => void): () => void {
 
 /**
  * Opens an outside address once the member has agreed on the leave page
- * (`leaveFor` goes on). Addresses that are not http or https are not opened.
+ * (`leaveFor` of ./leave goes on). Addresses that are not http or https are not opened.
  */
 export function openExternal(url: unknown): boolean {
   if (!isWebAddress(url)) {
@@ -38,24 +38,6 @@ export function openExternal(url: unknown): boolean {
   }
   if (leaveRoad) leaveRoad(url.trim());
   else waiting = url.trim();
-  return true;
-}
-
-/**
- * Leaves the app for an outside address, without asking: in the system browser
- * view on the phone, in a new browser tab on the web. Only http and https.
- */
-export function leaveFor(url: unknown): boolean {
-  if (!isWebAddress(url)) {
-    console.warn('Refused to open an address that is not http or https');
-    return false;
-  }
-  const view = getShell()?.browserView;
-  if (view) {
-    view.open(url.trim(), { toolbarColor: '#df021b' });
-  } else {
-    window.open(url.trim(), '_blank', 'noopener,noreferrer');
-  }
   return true;
 }
 

@@ -33,7 +33,6 @@ const ContactPage = lazyPage(() => import('../info/ContactPage'));
 const FaqPage = lazyPage(() => import('../info/FaqPage'));
 const InfoCityGuidePage = lazyPage(() => import('../info/CityGuidePage'));
 const ReferFriendPage = lazyPage(() => import('../referFriend/ReferFriendPage'));
-const BoardingPassPage = lazyPage(() => import('../tabs/BoardingPassPage'));
 // The side menu, the leave page and the start's questions come once My Card is up.
 const HubLayers = lazyPage(
   () => import('./HubLayers'),
@@ -133,10 +132,6 @@ export default function Hub() {
         <Route
           path="/tabs/my-card/refer-friend"
           element={<LazyPage name="refer-friend" page={ReferFriendPage} />}
-        />
-        <Route
-          path="/tabs/my-card/boarding-pass"
-          element={<LazyPage name="boarding-pass" page={BoardingPassPage} />}
         />
         <Route path="/tabs/enjoy" element={<LazyPage name="enjoy" page={EnjoyTab} />} />
         <Route path="/tabs/shop" element={<LazyPage name="shop" page={ShopTab} />} />

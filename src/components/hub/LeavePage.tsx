@@ -1,7 +1,7 @@
 import { useIntl } from 'react-intl';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { hideWebInAppBrowser } from '../../actions/hub';
-import { leaveFor } from '../common/links';
+import { leaveFor } from '../common/leave';
 import Overlay from '../common/Overlay';
 import { TagManager } from '../../tag-manager/TagManager';
 

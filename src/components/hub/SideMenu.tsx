@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router-dom';
 import { useAppDispatch, useAppSelector } from '../hooks';
@@ -14,6 +14,8 @@ import Overlay from '../common/Overlay';
 import { TagManager } from '../../tag-manager/TagManager';
 import { referral } from '../referFriend/referral';
 import { getShell } from '../../platform';
+
+const BoardingPassNotice = lazy(() => import('./BoardingPassNotice'));
 
 interface Entry {
   key: string;
@@ -32,6 +34,7 @@ export default function SideMenu() {
   const customer = useAppSelector((s) => s.customer.customer);
   const location = useAppSelector((s) => s.location.currentLocation);
   const [purchases, setPurchases] = useState<string | null>(null);
+  const [boardingPass, setBoardingPass] = useState(false);
   // A logout tapped while offline, which cannot reach the provider.
   const [logoutOffline, setLogoutOffline] = useState(false);
   const t = (id: string) => intl.formatMessage({ id });
@@ -98,7 +101,14 @@ export default function SideMenu() {
       run: page('/tabs/my-card/refer-friend'),
     });
   }
-  entries.push({ key: 'link', label: 'menu.link', run: page('/tabs/my-card/boarding-pass') });
+  entries.push({
+    key: 'link',
+    label: 'menu.link',
+    run: () => {
+      close();
+      setBoardingPass(true);
+    },
+  });
   if (location?.homeDelivery && isWebAddress(location.website)) {
     const website = location.website;
     entries.push({
@@ -199,6 +209,11 @@ export default function SideMenu() {
           </div>
         </nav>
       </div>
+      {boardingPass ? (
+        <Suspense fallback={null}>
+          <BoardingPassNotice onClose={() => setBoardingPass(false)} />
+        </Suspense>
+      ) : null}
       {purchases ? (
         <Overlay className="purchase-history" label={t('menu.mypoints')} onClose={() => setPurchases(null)}>
           <button
