@@ -166,6 +166,26 @@ describe('BenefitService best benefits', () => {
       expect(shell.deviceStore.peek('bestBenefits-ZRH')).toEqual({ gold: 2 });
     },
   );
+
+  it.each([
+    ['an empty record', () => json({})],
+    ['an empty list', () => json([])],
+    ['a failure', () => json({ error: 'down' }, 500, 'Internal Server Error')],
+  ])('leaves no best benefit when a new airport answers with %s', async (_, answer) => {
+    setShell(createMemoryShell());
+    // The benefit ids repeat across airports: the old table would name one of the new airport's.
+    scriptFetch((url) =>
+      url.pathname.endsWith('best-by-tier') ? json({ gold: 2 }) : json([benefitRecord(2, 'Gold')]),
+    );
+    await service.fetchBenefits(ZRH, member('Gold'));
+    await service.fetchBestBenefits('ZRH');
+    scriptFetch((url) =>
+      url.pathname.endsWith('best-by-tier') ? answer() : json([benefitRecord(2, 'Gold')]),
+    );
+    await service.fetchBenefits(GVA, member('Gold'));
+    await service.fetchBestBenefits('GVA').catch(() => null);
+    expect(service.getBestBenefit(byName('Gold'))).toBeNull();
+  });
 });
 
 describe('BenefitService offline copies', () => {

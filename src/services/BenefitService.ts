@@ -68,6 +68,8 @@ export const bestBenefitsKey = (airportId: string): string => `bestBenefits-${ai
 export class BenefitService {
   private _benefits: BenefitMap | null = null;
   private _bestBenefits: BestBenefitTable | null = null;
+  /** The airport whose answer the best-benefit table is. */
+  private _bestAirport: string | null = null;
   private _locale: string | null = null;
   private readonly _benefitRequests = new Generation();
   private readonly _bestRequests = new Generation();
@@ -94,19 +96,36 @@ export class BenefitService {
 
   /**
    * Loads the airport's best-benefit table. An empty answer (null, an empty
-   * record, anything but a record) settles with none and keeps the table and its copy.
+   * record, anything but a record) settles with none and keeps the table and its
+   * copy of that airport; for another airport it leaves no table, since a table
+   * belongs to the airport that sent it.
    */
   async fetchBestBenefits(location_id: string): Promise<BestBenefitTable | null> {
     const isNewest = this._bestRequests.next();
-    const table = await readWithOfflineCopy({
-      key: bestBenefitsKey(location_id),
-      request: () =>
-        getJson(`${Path.benefits}benefits-best-by-tier`, { airport: location_id, path: 'novra' }),
-      build: (answer) => (isTable(answer) ? answer : null),
-      keep: (built) => built !== null && isNewest(),
-      failureLog: 'Unable to save benefitsByTier',
-    });
-    if (table && isNewest()) this._bestBenefits = table;
+    const forgetOtherAirport = () => {
+      if (isNewest() && this._bestAirport !== location_id) {
+        this._bestBenefits = null;
+        this._bestAirport = location_id;
+      }
+    };
+    let table: BestBenefitTable | null;
+    try {
+      table = await readWithOfflineCopy({
+        key: bestBenefitsKey(location_id),
+        request: () =>
+          getJson(`${Path.benefits}benefits-best-by-tier`, { airport: location_id, path: 'novra' }),
+        build: (answer) => (isTable(answer) ? answer : null),
+        keep: (built) => built !== null && isNewest(),
+        failureLog: 'Unable to save benefitsByTier',
+      });
+    } catch (error) {
+      forgetOtherAirport();
+      throw error;
+    }
+    if (table && isNewest()) {
+      this._bestBenefits = table;
+      this._bestAirport = location_id;
+    } else if (!table) forgetOtherAirport();
     return table;
   }
 
