@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppAction, AppMiddleware } from '../actions/types';
 import type { NovraEntityCustomer } from '../entities/NovraEntityCustomer';
 import type { RootState } from '../reducer';
+import { sessionTerminated } from '../actions/oidc';
 import { memoryStorage } from '../testing/memoryStorage';
 import {
   MEMBER_CLAIMS,
@@ -152,6 +153,25 @@ describe('userManagerMiddleware', () => {
     expect(t.member()).toBeNull();
     expect(t.reduced.map((a) => a.type)).not.toContain('CUSTOMER_RESOLVED');
     expect(logged.lines.some((line) => line.includes('Unavailable'))).toBe(true);
+  });
+
+  it.each([
+    ['the session ended', (t: Awaited<ReturnType<typeof app>>) => t.store.dispatch(sessionTerminated())],
+    [
+      'the member signed out',
+      (t: Awaited<ReturnType<typeof app>>) => t.store.dispatch(t.actions.signoutCustomer()),
+    ],
+  ])('a member whose tier comes after %s stays out of the store', async (_, end) => {
+    let answer!: (response: Response) => void;
+    idp.extra.set(TIERS, () => new Promise<Response>((resolve) => (answer = resolve)));
+    const t = await app();
+    t.store.dispatch(t.userFound(withClaims({})));
+    await vi.waitFor(() => expect(answer).toBeTypeOf('function'));
+    end(t);
+    answer(new Response(JSON.stringify(TIER_LIST), { status: 200 }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(t.member()).toBeNull();
+    expect(t.reduced.map((a) => a.type)).not.toContain('CUSTOMER_RESOLVED');
   });
 
   it('INVALIDATE_CUSTOMER starts a silent refresh and reaches the reducers', async () => {

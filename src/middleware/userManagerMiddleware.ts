@@ -7,7 +7,7 @@ import {
   fetchCustomer,
   setCustomerRedirecting,
 } from '../actions/customer';
-import { USER_FOUND } from '../actions/oidc';
+import { SESSION_TERMINATED, USER_FOUND } from '../actions/oidc';
 import type { AppMiddleware } from '../actions/types';
 import type { NovraEntityCustomer } from '../entities/NovraEntityCustomer';
 import type { RootState } from '../reducer';
@@ -36,11 +36,16 @@ export function userManagerMiddleware(
   manager: SessionManager | null,
   updateAcsWithCustomerData: MarketingRegistration = noRegistration,
 ): AppMiddleware<RootState> {
+  // Counts sessions: a member built for an older one (the session ended or a newer
+  // user came while its tier was looked up) never enters the store.
+  let session = 0;
   return (api) => (next) => (action) => {
     switch (action.type) {
-      case USER_FOUND:
+      case USER_FOUND: {
+        const built = (session += 1);
         fetchCustomer(action.payload as User).then(
           (customer) => {
+            if (built !== session) return;
             // Read when the member is ready: the visitor id may have come meanwhile.
             updateAcsWithCustomerData(customer, api.getState().customer.acsMid);
             next(customerResolved(customer));
@@ -51,12 +56,17 @@ export function userManagerMiddleware(
           },
         );
         return;
+      }
+      case SESSION_TERMINATED:
+        session += 1;
+        break;
       case INVALIDATE_CUSTOMER:
         manager
           ?.silentRefresh()
           .catch((error: unknown) => console.error(`Silent refresh failed: ${messageOf(error)}`));
         break;
       case SIGNOUT_CUSTOMER:
+        session += 1;
         if (manager) signOut(manager);
         break;
       case SET_ACS_MID:
