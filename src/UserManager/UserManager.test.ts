@@ -207,6 +207,16 @@ describe('silentRefresh', () => {
     await expect(refresh).rejects.toThrow('401');
   });
 
+  it('where no view can be hidden, renews through the grant and shows the member no view', async () => {
+    const h = await signinHarness({ phone: true, user: storedUser() });
+    h.shell!.browserView.canOpenHidden = false;
+    h.manager.setSigninMode(h.SIGNIN_MODE_REGISTER);
+    await expect(h.manager.silentRefresh()).resolves.toBeNull();
+    expect(idp.seen(`${AUTHORITY}/token`, 'POST')).toHaveLength(1);
+    expect(views(h)).toHaveLength(0);
+    expect(h.manager.attempt).toBe(0);
+  });
+
   it('two overlapping refreshes both probe and renew; only the first runs the silent sign-in', async () => {
     const h = await signinHarness({ phone: true, user: storedUser() });
     h.manager.setSigninMode(h.SIGNIN_MODE_REGISTER);

@@ -1,6 +1,7 @@
 import { Log } from 'oidc-client-ts';
 import { getShell } from '../platform';
 import { buildUserManagerConfig } from '../utils/signinSettings';
+import { installSchemeReceiver } from './DevicePopupWindow';
 import { setSigninLogQuiet } from './log';
 import { UserManager } from './UserManager';
 
@@ -19,3 +20,6 @@ export const userManagerConfig = buildUserManagerConfig(onPhone, window.location
 export const userManager = new UserManager(userManagerConfig);
 
 userManager.startSilentRenew();
+
+// A language change on the provider's page may come back before any sign-in window exists.
+if (onPhone) installSchemeReceiver();
