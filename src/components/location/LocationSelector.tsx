@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Overlay from '../common/Overlay';
 import { useIntl } from 'react-intl';
 import { useAppDispatch, useAppSelector } from '../hooks';
@@ -28,7 +28,15 @@ export default function LocationSelector() {
   const [query, setQuery] = useState('');
   const [shown, setShown] = useState<ReadonlySet<string>>(new Set());
   const [confirmation, setConfirmation] = useState<Confirmation | null>(null);
+  // Counts what the dialog shows: a nearest-store answer counts only while its
+  // search is still the last thing shown (not closed, not replaced by a pick).
+  const shownCount = useRef(0);
   const t = (id: string) => intl.formatMessage({ id });
+
+  const show = (next: Confirmation | null) => {
+    shownCount.current += 1;
+    setConfirmation(next);
+  };
 
   // The list is read again at each opening; the last one shows meanwhile.
   const load = useCallback(() => {
@@ -57,17 +65,36 @@ export default function LocationSelector() {
     });
 
   const findNearest = () => {
-    setConfirmation({ status: 'locating' });
+    show({ status: 'locating' });
+    const search = shownCount.current;
+    const unavailable = (): Confirmation => ({ status: 'unavailable', offline: isOffline() });
     currentPosition()
-      .then((coordinates) => services().location.getLocationsClosestTo(coordinates, NEAREST_ACCURACY_M))
-      .then((candidates) => setConfirmation({ status: 'candidates', candidates }))
-      .catch(() => setConfirmation({ status: 'refused' }));
+      .then(
+        (coordinates) =>
+          services()
+            .location.getLocationsClosestTo(coordinates, NEAREST_ACCURACY_M)
+            .then(
+              (candidates): Confirmation =>
+                candidates.length > 0 ? { status: 'candidates', candidates } : unavailable(),
+              unavailable,
+            ),
+        (): Confirmation => ({ status: 'refused' }),
+      )
+      .then((next) => {
+        if (shownCount.current === search) setConfirmation(next);
+      });
   };
 
   const confirm = (airport: NovraEntityLocation) => {
     dispatch(setCurrentLocation(airport));
-    setConfirmation(null);
+    show(null);
     setQuery('');
+    dispatch(closeLocationSelector());
+  };
+
+  // A search still running when the selector closes must not show up at the next opening.
+  const closeSelector = () => {
+    show(null);
     dispatch(closeLocationSelector());
   };
 
@@ -76,18 +103,13 @@ export default function LocationSelector() {
     <Overlay
       className="novra-location-selector"
       label={t('location_selector.header')}
-      onClose={hasCurrent ? () => dispatch(closeLocationSelector()) : undefined}
+      onClose={hasCurrent ? closeSelector : undefined}
     >
       <div className="scroller">
         <div className="header">
           {t('location_selector.header')}
           {hasCurrent ? (
-            <button
-              type="button"
-              className="close-button"
-              aria-label={t('close')}
-              onClick={() => dispatch(closeLocationSelector())}
-            />
+            <button type="button" className="close-button" aria-label={t('close')} onClick={closeSelector} />
           ) : null}
         </div>
         <div className="inner">
@@ -144,7 +166,7 @@ export default function LocationSelector() {
                         type="button"
                         className="list-item"
                         tabIndex={isShown ? 0 : -1}
-                        onClick={() => setConfirmation({ status: 'candidates', candidates: [airport] })}
+                        onClick={() => show({ status: 'candidates', candidates: [airport] })}
                       >
                         <span className="name">{airport.name}</span>
                         <span className="id">{airport.id}</span>
@@ -158,11 +180,7 @@ export default function LocationSelector() {
         </div>
       </div>
       {confirmation ? (
-        <ConfirmationDialog
-          confirmation={confirmation}
-          onClose={() => setConfirmation(null)}
-          onConfirm={confirm}
-        />
+        <ConfirmationDialog confirmation={confirmation} onClose={() => show(null)} onConfirm={confirm} />
       ) : null}
     </Overlay>
   );
