@@ -297,6 +297,51 @@ describe('end-session address', () => {
   });
 });
 
+describe('sign-out in the web edition', () => {
+  const REVOCATION = `${AUTHORITY}/token/revocation`;
+
+  async function leaving() {
+    const assign = vi.fn();
+    vi.stubGlobal('window', { self: { location: { assign } }, addEventListener: vi.fn(), location: {} });
+    const h = await signinHarness({ phone: false, user: storedUser() });
+    return { h, assign };
+  }
+
+  it('leaves for the end-session address only once both revocations are answered, kept alive', async () => {
+    const answers: (() => void)[] = [];
+    idp.extra.set(
+      REVOCATION,
+      () =>
+        new Promise<Response>((resolve) => answers.push(() => resolve(new Response('', { status: 200 })))),
+    );
+    const { h, assign } = await leaving();
+    void h.manager.signoutRedirect().catch(() => undefined);
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    answers[0]();
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    await settle();
+    expect(assign).not.toHaveBeenCalled();
+    answers[1]();
+    await vi.waitFor(() => expect(assign).toHaveBeenCalledTimes(1));
+    expect(page(assign.mock.calls[0][0] as string)).toBe(`${IDP}/api/logout`);
+    const sent = vi.mocked(fetch).mock.calls.filter(([url]) => String(url) === REVOCATION);
+    expect(sent.map(([, init]) => init?.keepalive)).toEqual([true, true]);
+  });
+
+  it('leaves after the time limit when the provider does not answer a revocation', async () => {
+    vi.useFakeTimers();
+    idp.extra.set(REVOCATION, () => new Promise<Response>(() => {}));
+    const { h, assign } = await leaving();
+    void h.manager.signoutRedirect().catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(2 * h.REVOCATION_TIME_LIMIT_MS - 1);
+    expect(assign).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(assign).toHaveBeenCalledTimes(1));
+    expect(await h.readStored()).toBeNull();
+    expect(logged.lines.filter((line) => line.includes('no answer in time'))).toHaveLength(2);
+  });
+});
+
 describe('sanitizeUrl', () => {
   it.each([
     ['novra://sso/callback?code=1#', 'novra://sso/callback?code=1'],

@@ -33,6 +33,9 @@ export interface NovraUserManagerSettings extends UserManagerSettings {
   iframeNavigator?: INavigator;
 }
 
+/** A sign-out waits at most this long for each token revocation before it leaves. */
+export const REVOCATION_TIME_LIMIT_MS = 2000;
+
 /** The ladder's hidden login starts this long after the second refusal. */
 export const SESSION_CHECK_DELAY_MS = 1000;
 
@@ -189,11 +192,31 @@ export class UserManager extends OidcUserManager {
     }
   }
 
+  /**
+   * One revocation, answered in full or given up after the time limit. The request
+   * is kept alive, so a page that leaves for the end-session address meanwhile does
+   * not cut it off; its answer is read to the end for the same reason.
+   */
   private async _revokeToken(token: string, type: string): Promise<void> {
     const endpoint = await this.metadataService.getRevocationEndpoint(false);
     const body = new URLSearchParams({ token, token_type_hint: type, client_id: this.settings.client_id });
-    const response = await fetch(endpoint!, { method: 'POST', body });
-    if (!response.ok) throw new Error(`The ${type} revocation was refused (${response.status})`);
+    const revocation = fetch(endpoint!, { method: 'POST', body, keepalive: true }).then(async (response) => {
+      await response.text();
+      if (!response.ok) throw new Error(`The ${type} revocation was refused (${response.status})`);
+    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`The ${type} revocation got no answer in time`)),
+        REVOCATION_TIME_LIMIT_MS,
+      );
+    });
+    try {
+      await Promise.race([revocation, limit]);
+    } finally {
+      clearTimeout(timer);
+      revocation.catch(noop);
+    }
   }
 
   /** Keeps the member's tokens fresh; climbs the ladder when the provider refuses them. */
