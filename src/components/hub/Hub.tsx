@@ -111,19 +111,22 @@ export default function Hub() {
         <Route path="/tabs/info" element={<LazyPage name="info" page={InfoTab} />} />
         <Route path="/tabs" element={<Navigate to="/tabs/my-card" replace />} />
       </IonRouterOutlet>
-      <IonTabBar slot="bottom" className="main-menu">
-        {SECTIONS.map((s, index) => (
-          <IonTabButton
-            key={s.key}
-            tab={s.key}
-            href={s.path}
-            className={`${s.key}${index === section ? ' active' : ''}`}
-          >
-            <span className="tab-icon" aria-hidden="true" />
-            <IonLabel>{intl.formatMessage({ id: s.label })}</IonLabel>
-          </IonTabButton>
-        ))}
-      </IonTabBar>
+      {/* A navigation landmark around the tabs, whose own role is a tab list. */}
+      <nav slot="bottom" className="main-menu-nav">
+        <IonTabBar className="main-menu">
+          {SECTIONS.map((s, index) => (
+            <IonTabButton
+              key={s.key}
+              tab={s.key}
+              href={s.path}
+              className={`${s.key}${index === section ? ' active' : ''}`}
+            >
+              <span className="tab-icon" aria-hidden="true" />
+              <IonLabel>{intl.formatMessage({ id: s.label })}</IonLabel>
+            </IonTabButton>
+          ))}
+        </IonTabBar>
+      </nav>
     </IonTabs>
   );
 }

@@ -10,12 +10,22 @@ function SelectorFailed({ retry }: { retry: () => void }) {
   const dispatch = useAppDispatch();
   const open = useAppSelector((s) => s.location.selectorIsVisible);
   if (!open) return null;
+  const close = () => dispatch(closeLocationSelector());
   return (
     <Overlay
       className="novra-location-selector"
       label={intl.formatMessage({ id: 'location_selector.header' })}
-      onClose={() => dispatch(closeLocationSelector())}
+      onClose={close}
     >
+      {/* A way back for a touch user, who has no Escape key. */}
+      <div className="header">
+        <button
+          type="button"
+          className="close-button"
+          aria-label={intl.formatMessage({ id: 'close' })}
+          onClick={close}
+        />
+      </div>
       <LoadFailed retry={retry} />
     </Overlay>
   );
