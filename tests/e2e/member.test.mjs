@@ -173,6 +173,9 @@ describe('accessibility', () => {
     await signIn(page, members.gold);
     await page.locator('.my-card .progress').waitFor();
     expect(await seriousViolations(page)).toEqual([]);
+    // Below axe's serious findings, and still in the way of screen-reader users.
+    expect(await page.locator('nav ion-tab-bar.main-menu').count()).toBe(1);
+    expect((await page.locator('.my-card .open-wallet').innerText()).trim()).not.toBe('');
 
     await page.click('.myprofile-toggler');
     await expect
