@@ -11,14 +11,12 @@ function SelectorFailed({ retry }: { retry: () => void }) {
   const open = useAppSelector((s) => s.location.selectorIsVisible);
   if (!open) return null;
   const close = () => dispatch(closeLocationSelector());
+  const title = intl.formatMessage({ id: 'location_selector.header' });
   return (
-    <Overlay
-      className="novra-location-selector"
-      label={intl.formatMessage({ id: 'location_selector.header' })}
-      onClose={close}
-    >
+    <Overlay className="novra-location-selector" label={title} onClose={close}>
       {/* A way back for a touch user, who has no Escape key. */}
       <div className="header">
+        {title}
         <button
           type="button"
           className="close-button"
