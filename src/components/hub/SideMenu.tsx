@@ -21,6 +21,7 @@ interface Entry {
 
 // The phone hears of a language change through its URL scheme; the web edition
 // reads the member anew when the member comes back from the provider's page.
+// (Bound before the page opens: the blur of leaving comes at once.)
 let stopWaitingForReturn: (() => void) | null = null;
 function readMemberWhenBack(invalidate: () => void): void {
   stopWaitingForReturn?.();
@@ -83,8 +84,8 @@ export default function SideMenu() {
         key: 'language',
         label: 'menu.lang',
         run: () => {
-          account(Path.languageSelector, true)();
           if (!getShell()) readMemberWhenBack(() => dispatch(invalidateCustomer()));
+          account(Path.languageSelector, true)();
         },
       },
       { key: 'authorizations', label: 'menu.auth', run: account(Path.authorizations) },
