@@ -151,7 +151,7 @@ describe('keyboard', () => {
     const reached = [];
     for (let i = 0; i < 3; i += 1) {
       await page.keyboard.press('Tab');
-      reached.push(await page.evaluate(() => document.activeElement?.className ?? ''));
+      reached.push(await page.evaluate(() => globalThis.document.activeElement?.className ?? ''));
     }
     expect(reached.some((name) => name.includes('change-location-button'))).toBe(true);
     expect(reached.some((name) => name.includes('info-button'))).toBe(true);
@@ -161,7 +161,9 @@ describe('keyboard', () => {
 /** The serious and critical findings of axe on the page as it stands, one line each. */
 async function seriousViolations(page) {
   await page.addScriptTag({ path: AXE });
-  const violations = await page.evaluate(async () => (await globalThis.axe.run(document)).violations);
+  const violations = await page.evaluate(
+    async () => (await globalThis.axe.run(globalThis.document)).violations,
+  );
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
