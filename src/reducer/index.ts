@@ -12,6 +12,9 @@ import shop from './shop';
 import enjoy from './enjoy';
 import benefit from './benefit';
 import voucher from './voucher';
+import musicPlayer from './musicPlayer';
+import videoPlayer from './videoPlayer';
+import articles from './articles';
 
 // The root reducer. Slices stand in this fixed order and are added in their place
 // as they are built: oidc, hub, shop, musicPlayer, videoPlayer, location,
@@ -22,7 +25,8 @@ const slices = {
   oidc,
   hub,
   shop,
-  // musicPlayer, videoPlayer
+  musicPlayer,
+  videoPlayer,
   location,
   customer,
   enjoy,
@@ -36,7 +40,8 @@ const slices = {
   device,
   // cityGuide, congratsMessage
   closestLocation,
-  // allowance, articles
+  // allowance
+  articles,
 };
 
 const rootReducer = combineReducers(slices);

@@ -11,6 +11,8 @@ import { BenefitService } from './BenefitService';
 import { BenefitCategoryService } from './BenefitCategoryService';
 import { OfferService } from './OfferService';
 import { OfferCategoryService } from './OfferCategoryService';
+import { ReadJsonService } from './ReadJsonService';
+import { ReadRssService } from './ReadRssService';
 import { FileLogger } from './FileLogger';
 import { Asset } from './Asset';
 import { VoucherService } from './VoucherService';
@@ -23,6 +25,8 @@ export interface Services {
   benefitCategory: BenefitCategoryService;
   offer: OfferService;
   offerCategory: OfferCategoryService;
+  readJson: ReadJsonService;
+  readRss: ReadRssService;
   fileLogger: FileLogger;
   asset: Asset;
   voucher: VoucherService;
@@ -36,6 +40,8 @@ const services: Services = {
   benefitCategory: new BenefitCategoryService(),
   offer: new OfferService(),
   offerCategory: new OfferCategoryService(),
+  readJson: new ReadJsonService(),
+  readRss: new ReadRssService(),
   fileLogger: new FileLogger(),
   asset: new Asset(),
   voucher: new VoucherService(),
