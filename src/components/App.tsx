@@ -13,6 +13,7 @@ import SideMenu from './hub/SideMenu';
 import SelectorHost from './location/SelectorHost';
 import ClosestLocationToast from './location/ClosestLocationToast';
 import RedirectPage from './login/RedirectPage';
+import PlayerHost from './relax/PlayerHost';
 import './styles/novra.css';
 import './styles/pull.css';
 
@@ -46,6 +47,7 @@ export default function App({ store }: { store: AppStore }) {
             <SideMenu />
           </IonReactRouter>
           <SelectorHost />
+          <PlayerHost />
           <ClosestLocationToast />
           <RedirectPage />
         </IonApp>

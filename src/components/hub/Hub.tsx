@@ -19,6 +19,8 @@ const ShopTab = lazyPage(() => import('../tabs/ShopTab'));
 const RelaxTab = lazyPage(() => import('../tabs/RelaxTab'));
 const InfoTab = lazyPage(() => import('../tabs/InfoTab'));
 const HelpPage = lazyPage(() => import('../tabs/HelpPage'));
+const ArticleListPage = lazyPage(() => import('../relax/ArticleListPage'));
+const ArticlePage = lazyPage(() => import('../relax/ArticlePage'));
 
 function LazyPage({ name, page: Page }: { name: string; page: ComponentType }) {
   return (
@@ -108,6 +110,14 @@ export default function Hub() {
         <Route path="/tabs/enjoy" element={<LazyPage name="enjoy" page={EnjoyTab} />} />
         <Route path="/tabs/shop" element={<LazyPage name="shop" page={ShopTab} />} />
         <Route path="/tabs/relax" element={<LazyPage name="relax" page={RelaxTab} />} />
+        <Route
+          path="/tabs/relax/:section/:category"
+          element={<LazyPage name="forum" page={ArticleListPage} />}
+        />
+        <Route
+          path="/tabs/relax/:section/:category/:articleId"
+          element={<LazyPage name="article" page={ArticlePage} />}
+        />
         <Route path="/tabs/info" element={<LazyPage name="info" page={InfoTab} />} />
         <Route path="/tabs" element={<Navigate to="/tabs/my-card" replace />} />
       </IonRouterOutlet>
