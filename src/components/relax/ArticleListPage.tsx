@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Link, useParams } from 'react-router-dom';
+import { Link, useLocation, useParams } from 'react-router-dom';
+import { useIonViewWillLeave } from '@ionic/react';
 import { setArticles } from '../../actions/articles';
 import { hideForumMenu, showForumMenu } from '../../actions/hub';
 import type { Article } from '../../entities/NovraEntityArticle';
@@ -11,9 +12,12 @@ import { useAppDispatch, useAppSelector } from '../hooks';
 import { articleBrands, articleIntro, articleParagraphs, articlePicture, articleTitle } from './articleView';
 import ForumMenu from './ForumMenu';
 import PageToolbar from './PageToolbar';
-import { articlePath, readingCard, readingCategories } from './relaxConfig';
+import { articlePath, categoryPath, readingCard, readingCategories } from './relaxConfig';
 
 const NO_ARTICLES: Article[] = [];
+
+// The page stack may mount a page twice as it comes in: both share one read.
+const pending = new Map<string, Promise<ArticlePage | undefined>>();
 
 type Status = 'loading' | 'ready' | 'failed';
 
@@ -69,6 +73,9 @@ function ArticleItem({ article, first, to }: { article: Article; first: boolean;
 /** A category's articles, page by page; a change of category starts afresh. */
 export default function ArticleListPage() {
   const { section = '', category = '' } = useParams();
+  const dispatch = useAppDispatch();
+  // The menu belongs to this page: it does not stay open over the next one.
+  useIonViewWillLeave(() => dispatch(hideForumMenu()));
   return <CategoryArticles key={`${section}/${category}`} section={section} category={category} />;
 }
 
@@ -83,6 +90,8 @@ function CategoryArticles({ section, category }: { section: string; category: st
   const [next, setNext] = useState<number | null>(null);
   const [attempt, setAttempt] = useState(0);
   const top = useRef<HTMLDivElement>(null);
+  // A page further up the stack keeps this one mounted; the menu is this page's only while it is on show.
+  const shownHere = useLocation().pathname === categoryPath(section, category);
   // Answers for a category or page no longer shown are dropped.
   const request = useRef(0);
   const t = (id: string) => intl.formatMessage({ id });
@@ -91,10 +100,19 @@ function CategoryArticles({ section, category }: { section: string; category: st
     (page: number): Promise<ArticlePage | undefined> => {
       if (!card || !current) return Promise.resolve(undefined);
       const reader = card.type === 'read-rss' ? services().readRss : services().readJson;
-      return reader.getArticles(current['article-list'], page).catch((error: unknown) => {
-        console.error('Unable to load the articles', error instanceof Error ? error.message : '');
-        return undefined;
-      });
+      const key = `${card.type} ${current['article-list']} ${page}`;
+      let read = pending.get(key);
+      if (!read) {
+        read = reader
+          .getArticles(current['article-list'], page)
+          .catch((error: unknown) => {
+            console.error('Unable to load the articles', error instanceof Error ? error.message : '');
+            return undefined;
+          })
+          .finally(() => pending.delete(key));
+        pending.set(key, read);
+      }
+      return read;
     },
     [card, current],
   );
@@ -121,8 +139,6 @@ function CategoryArticles({ section, category }: { section: string; category: st
     load(0, []);
   }, [load, attempt]);
 
-  useEffect(() => () => void dispatch(hideForumMenu()), [dispatch]);
-
   if (!card || !current) {
     return (
       <div className="forum-stroller tab-unavailable" role="alert">
@@ -137,7 +153,7 @@ function CategoryArticles({ section, category }: { section: string; category: st
   return (
     <div className={`forum-stroller view-${current['view-type']}`} data-category={category} ref={top}>
       <PageToolbar title={t(card.name)} back="/tabs/relax" onMenu={() => dispatch(showForumMenu())} />
-      <ForumMenu section={section} categories={categories} />
+      <ForumMenu section={section} categories={categories} shown={shownHere} />
       <div className="category-header">
         <h1 className="category-name">{t(current.name)}</h1>
         <div className="category-intro">{t(current.intro)}</div>

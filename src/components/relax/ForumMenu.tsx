@@ -10,14 +10,17 @@ import { categoryPath } from './relaxConfig';
 export default function ForumMenu({
   section,
   categories,
+  shown,
 }: {
   section: string;
   categories: RelaxReadingCategory[];
+  /** Whether the page holding the menu is the one on show. */
+  shown: boolean;
 }) {
   const intl = useIntl();
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
-  const open = useAppSelector((s) => s.hub.isForumMenuVisible);
+  const open = useAppSelector((s) => s.hub.isForumMenuVisible) && shown;
   const t = (id: string) => intl.formatMessage({ id });
 
   const go = (path: string) => {
