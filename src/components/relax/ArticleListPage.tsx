@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Link, useLocation, useParams } from 'react-router-dom';
 import { useIonViewWillLeave } from '@ionic/react';
@@ -27,7 +27,15 @@ function appendPage(shown: Article[], page: Article[]): Article[] {
   return [...shown, ...page.filter((a) => !seen.has(a.uuid))];
 }
 
-function ArticleItem({ article, first, to }: { article: Article; first: boolean; to: string | null }) {
+const ArticleItem = memo(function ArticleItem({
+  article,
+  first,
+  to,
+}: {
+  article: Article;
+  first: boolean;
+  to: string | null;
+}) {
   const picture = articlePicture(article);
   const brands = articleBrands(article);
   const content = (
@@ -68,7 +76,7 @@ function ArticleItem({ article, first, to }: { article: Article; first: boolean;
       {content}
     </a>
   );
-}
+});
 
 /** A category's articles, page by page; a change of category starts afresh. */
 export default function ArticleListPage() {

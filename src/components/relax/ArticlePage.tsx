@@ -11,6 +11,7 @@ import { useEarnedCode } from '../common/useEarnedCode';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import {
   articleBrands,
+  articleIntro,
   articleParagraphs,
   articlePicture,
   articleTitle,
@@ -200,7 +201,7 @@ function ArticleView({
             onClick={() => {
               shareContent({
                 subject: articleTitle(article),
-                message: articleTitle(article),
+                message: articleIntro(article),
                 url: link,
               }).catch((error: unknown) =>
                 console.warn('The article could not be shared', error instanceof Error ? error.message : ''),
