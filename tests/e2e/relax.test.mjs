@@ -78,10 +78,11 @@ describe('the Relax tab', () => {
     const { page, errors } = await openApp('/', { airport: 'GVA' });
     await signIn(page, members.gold);
     const grants = [];
+    const reads = [];
     page.on('request', (request) => {
-      if (new URL(request.url()).pathname === EARNED_CODE_PATH && request.method() === 'PATCH') {
-        grants.push(request.postData());
-      }
+      const { pathname } = new URL(request.url());
+      if (pathname === EARNED_CODE_PATH && request.method() === 'PATCH') grants.push(request.postData());
+      if (pathname === `/en/LBNW/node/${HOSTILE}`) reads.push(pathname);
     });
     await page.locator('.main-menu ion-tab-button.relax').click();
     const list = await openCategory(page, 'travel-lifestyle');
@@ -130,8 +131,39 @@ describe('the Relax tab', () => {
       await page.waitForTimeout(1000);
       expect(grants).toHaveLength(1);
     }
-    // Never more than one grant for one reading, whatever renders the page again.
+    // One reading is one page: read once, and never more than one grant, whatever renders it again.
+    expect(reads).toHaveLength(1);
     expect(grants.length).toBeLessThanOrEqual(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('plays an article’s video over the hub', async () => {
+    const { page, errors } = await openApp('/tabs/relax', { airport: 'GVA' });
+    const list = await openCategory(page, 'brand-stories');
+    await list.locator('[data-uuid="5f0c2a8e-1b7d-4c1e-9a11-0c3e5d7a1003"]').click();
+    await page.locator('.article-page .article-video .slide-play-btn').click();
+    const player = page.locator('.video-background-container');
+    expect(new URL(await player.locator('video').getAttribute('src')).pathname).toBe(
+      '/media/videos/workshop.mp4',
+    );
+    await player.locator('.close-button').click();
+    await expect.poll(() => player.count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps a category read on the phone for when it is offline', async () => {
+    const { page, context, errors } = await openApp('/tabs/relax?shell=memory', { airport: 'GVA' });
+    const list = await openCategory(page, 'novelties');
+    await expect.poll(() => list.locator('.forum-articles > [data-uuid]').count()).toBe(3);
+    await list.locator('.page-toolbar .back-button').click();
+    await page.locator('.relax-teaser').first().waitFor();
+
+    await context.setOffline(true);
+    const again = await openCategory(page, 'novelties');
+    await expect.poll(() => again.locator('.forum-articles > [data-uuid]').count()).toBe(3);
+    await again.locator('.article-first-item').click();
+    // The article itself was never opened, so offline there is nothing of it to show: an honest message.
+    await page.locator('[role=alert] h2', { hasText: 'You are offline!' }).waitFor();
     expect(errors).toEqual([]);
   });
 

@@ -116,7 +116,7 @@ export default function Hub() {
         />
         <Route
           path="/tabs/relax/:section/:category/:articleId"
-          element={<LazyPage name="article" page={ArticlePage} />}
+          element={<LazyPage name="relax-article" page={ArticlePage} />}
         />
         <Route path="/tabs/info" element={<LazyPage name="info" page={InfoTab} />} />
         <Route path="/tabs" element={<Navigate to="/tabs/my-card" replace />} />

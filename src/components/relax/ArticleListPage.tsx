@@ -12,12 +12,10 @@ import { useAppDispatch, useAppSelector } from '../hooks';
 import { articleBrands, articleIntro, articleParagraphs, articlePicture, articleTitle } from './articleView';
 import ForumMenu from './ForumMenu';
 import PageToolbar from './PageToolbar';
+import { sharedRead } from './sharedRead';
 import { articlePath, categoryPath, readingCard, readingCategories } from './relaxConfig';
 
 const NO_ARTICLES: Article[] = [];
-
-// The page stack may mount a page twice as it comes in: both share one read.
-const pending = new Map<string, Promise<ArticlePage | undefined>>();
 
 type Status = 'loading' | 'ready' | 'failed';
 
@@ -108,19 +106,12 @@ function CategoryArticles({ section, category }: { section: string; category: st
     (page: number): Promise<ArticlePage | undefined> => {
       if (!card || !current) return Promise.resolve(undefined);
       const reader = card.type === 'read-rss' ? services().readRss : services().readJson;
-      const key = `${card.type} ${current['article-list']} ${page}`;
-      let read = pending.get(key);
-      if (!read) {
-        read = reader
-          .getArticles(current['article-list'], page)
-          .catch((error: unknown) => {
-            console.error('Unable to load the articles', error instanceof Error ? error.message : '');
-            return undefined;
-          })
-          .finally(() => pending.delete(key));
-        pending.set(key, read);
-      }
-      return read;
+      return sharedRead(`${card.type} ${current['article-list']} ${page}`, () =>
+        reader.getArticles(current['article-list'], page).catch((error: unknown) => {
+          console.error('Unable to load the articles', error instanceof Error ? error.message : '');
+          return undefined;
+        }),
+      );
     },
     [card, current],
   );

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useState, type MouseEvent } from 'react';
 import { useIntl } from 'react-intl';
-import { Link, useParams } from 'react-router-dom';
+import { Link, useLocation, useParams } from 'react-router-dom';
 import { showVideoPlayer } from '../../actions/hub';
 import type { Article } from '../../entities/NovraEntityArticle';
 import { TagManager } from '../../tag-manager/TagManager';
@@ -20,10 +20,15 @@ import {
   safeMarkup,
 } from './articleView';
 import PageToolbar from './PageToolbar';
+import { sharedRead } from './sharedRead';
 import { articlePath, categoryPath, readingCard, readingCategories } from './relaxConfig';
 import { canShare, shareContent } from './share';
 
 const RELATED = 3;
+
+// The history entries whose article has been counted as read: a page mounted
+// twice for one entry counts once.
+const countedReadings = new Set<string>();
 const NO_ARTICLES: Article[] = [];
 
 type Loaded = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; article: Article };
@@ -82,7 +87,7 @@ function ArticleView({
   const listed = useAppSelector((s) => s.articles[section]?.[category]) ?? NO_ARTICLES;
   const [loaded, setLoaded] = useState<Loaded>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
-  const counted = useRef<string | null>(null);
+  const reading = useLocation().key;
   const t = (id: string) => intl.formatMessage({ id });
   const detail = current?.['article-detail'] ?? '';
 
@@ -91,7 +96,7 @@ function ArticleView({
     const read = async (): Promise<Article | null> => {
       // A feed without article addresses (RSS) is read from the list it came in.
       if (card?.type === 'read-rss' || !detail) return listed.find((a) => a.uuid === articleId) ?? null;
-      return services().readJson.getArticle(articleId, detail);
+      return sharedRead(`${articleId} ${detail}`, () => services().readJson.getArticle(articleId, detail));
     };
     read()
       .catch((error: unknown) => {
@@ -113,11 +118,12 @@ function ArticleView({
 
   // One page view and one earned code per article read.
   useEffect(() => {
-    if (loaded.status !== 'ready' || counted.current === articleId) return;
-    counted.current = articleId;
+    const entry = `${reading} ${articleId}`;
+    if (loaded.status !== 'ready' || countedReadings.has(entry)) return;
+    countedReadings.add(entry);
     TagManager.pageView(FORUM_ARTICLE, null, { article: loaded.article, category });
     grant('promoCodeForumArticle');
-  }, [loaded, articleId, category, grant]);
+  }, [loaded, reading, articleId, category, grant]);
 
   const back = categoryPath(section, category);
   const title = card ? t(card.name) : '';

@@ -1,5 +1,5 @@
 import { useIntl } from 'react-intl';
-import { useNavigate } from 'react-router-dom';
+import { useIonRouter } from '@ionic/react';
 
 /** The reading section's own toolbar: back, a title, and the category menu's toggle when given. */
 export default function PageToolbar({
@@ -8,12 +8,12 @@ export default function PageToolbar({
   onMenu,
 }: {
   title: string;
-  /** The page a step back leads to. */
+  /** The page a step back leads to when the stack holds none below. */
   back: string;
   onMenu?: () => void;
 }) {
   const intl = useIntl();
-  const navigate = useNavigate();
+  const router = useIonRouter();
   return (
     <div className="page-toolbar dark">
       <div className="toolbar">
@@ -21,7 +21,7 @@ export default function PageToolbar({
           type="button"
           className="novra-button-quiet back-button"
           aria-label={intl.formatMessage({ id: 'menu.back' })}
-          onClick={() => navigate(back)}
+          onClick={() => (router.canGoBack() ? router.goBack() : router.push(back, 'back', 'replace'))}
         >
           ‹
         </button>
