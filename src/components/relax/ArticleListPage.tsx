@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Link, useLocation, useParams } from 'react-router-dom';
+import { useLocation, useParams } from 'react-router-dom';
 import { useIonViewWillLeave } from '@ionic/react';
 import { setArticles } from '../../actions/articles';
 import { hideForumMenu, showForumMenu } from '../../actions/hub';
@@ -11,6 +11,7 @@ import { services } from '../common/registry';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { articleBrands, articleIntro, articleParagraphs, articlePicture, articleTitle } from './articleView';
 import ForumMenu from './ForumMenu';
+import PageLink from './PageLink';
 import PageToolbar from './PageToolbar';
 import { sharedRead } from './sharedRead';
 import { articlePath, categoryPath, readingCard, readingCategories } from './relaxConfig';
@@ -55,9 +56,9 @@ const ArticleItem = memo(function ArticleItem({
   const className = first ? 'article-first-item' : 'article-item';
   if (to) {
     return (
-      <Link className={className} to={to} data-uuid={article.uuid}>
+      <PageLink className={className} to={to} data-uuid={article.uuid}>
         {content}
-      </Link>
+      </PageLink>
     );
   }
   // A feed item without content of its own is read on its web page.
@@ -119,17 +120,22 @@ function CategoryArticles({ section, category }: { section: string; category: st
   const load = useCallback(
     (page: number, shown: Article[]) => {
       const mine = ++request.current;
-      void fetchPage(page).then((answer) => {
-        if (mine !== request.current) return;
-        if (!answer || !Array.isArray(answer.results)) {
+      fetchPage(page)
+        .then((answer) => {
+          if (mine !== request.current) return;
+          if (!answer || !Array.isArray(answer.results)) {
+            setStatus('failed');
+            return;
+          }
+          const following = answer.pagination?.next;
+          setNext(typeof following === 'number' && following > page ? following : null);
+          dispatch(setArticles(section, category, appendPage(shown, answer.results)));
+          setStatus('ready');
+        })
+        .catch((error: unknown) => {
+          console.error('Unable to show the articles', error instanceof Error ? error.message : '');
           setStatus('failed');
-          return;
-        }
-        const following = answer.pagination?.next;
-        setNext(typeof following === 'number' && following > page ? following : null);
-        dispatch(setArticles(section, category, appendPage(shown, answer.results)));
-        setStatus('ready');
-      });
+        });
     },
     [fetchPage, dispatch, section, category],
   );

@@ -1,6 +1,6 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import { useIntl } from 'react-intl';
-import { Link, useLocation, useParams } from 'react-router-dom';
+import { useLocation, useParams } from 'react-router-dom';
 import { showVideoPlayer } from '../../actions/hub';
 import type { Article } from '../../entities/NovraEntityArticle';
 import { TagManager } from '../../tag-manager/TagManager';
@@ -19,6 +19,7 @@ import {
   pictureOf,
   safeMarkup,
 } from './articleView';
+import PageLink from './PageLink';
 import PageToolbar from './PageToolbar';
 import { sharedRead } from './sharedRead';
 import { articlePath, categoryPath, readingCard, readingCategories } from './relaxConfig';
@@ -221,7 +222,7 @@ function ArticleView({
       {related.length > 0 && (
         <nav className="related-articles">
           {related.map((other) => (
-            <Link
+            <PageLink
               key={other.uuid}
               className="article-item"
               to={articlePath(section, category, other.uuid)}
@@ -230,7 +231,7 @@ function ArticleView({
               <div className="article-item-details-container">
                 <h2 className="article-item-title">{articleTitle(other)}</h2>
               </div>
-            </Link>
+            </PageLink>
           ))}
         </nav>
       )}

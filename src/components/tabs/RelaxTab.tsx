@@ -59,14 +59,19 @@ export default function RelaxTab() {
       dispatch(showForumMenu());
       return;
     }
-    void openListening(card, {
+    openListening(card, {
       shell: getShell(),
       online: navigator.onLine,
       showWebPlayer: (config) => dispatch(showMusicPlayer(config)),
-    }).then((outcome) => {
-      if (outcome === 'unavailable') setNotice(true);
-      else grant('promoCodeListenMusic');
-    });
+    })
+      .then((outcome) => {
+        if (outcome === 'unavailable') setNotice(true);
+        else grant('promoCodeListenMusic');
+      })
+      .catch((error: unknown) => {
+        console.error('The player could not be opened', error instanceof Error ? error.message : '');
+        setNotice(true);
+      });
   };
 
   return (
