@@ -16,6 +16,7 @@ import ShopOverlay from './shop/ShopOverlay';
 import RedirectPage from './login/RedirectPage';
 import Analytics from './common/Analytics';
 import PromoCodeQueue from './common/PromoCodeQueue';
+import PlayerHost from './relax/PlayerHost';
 import './styles/novra.css';
 import './styles/pull.css';
 
@@ -51,6 +52,7 @@ export default function App({ store }: { store: AppStore }) {
             <SideMenu />
           </IonReactRouter>
           <SelectorHost />
+          <PlayerHost />
           <ClosestLocationToast />
           <ShopOverlay />
           <RedirectPage />

@@ -16,6 +16,9 @@ import congratsMessage from './congratsMessage';
 import allowance from './allowance';
 import flightInfo from './flightInfo';
 import pushNotifications from './pushNotifications';
+import musicPlayer from './musicPlayer';
+import videoPlayer from './videoPlayer';
+import articles from './articles';
 
 // The root reducer. Slices stand in this fixed order and are added in their place
 // as they are built: oidc, hub, shop, musicPlayer, videoPlayer, location,
@@ -26,7 +29,8 @@ const slices = {
   oidc,
   hub,
   shop,
-  // musicPlayer, videoPlayer
+  musicPlayer,
+  videoPlayer,
   location,
   customer,
   enjoy,
@@ -42,7 +46,7 @@ const slices = {
   congratsMessage,
   closestLocation,
   allowance,
-  // articles
+  articles,
 };
 
 const rootReducer = combineReducers(slices);

@@ -42,6 +42,8 @@ const FlightAlerts = lazy(() => import('../page/flight-info/FlightAlerts'));
 // A tab's own pages come in its chunk: one load per tab.
 const EnjoyPages = lazyPage(() => import('../tabs/EnjoyTab').then((tab) => ({ default: tab.EnjoyPages })));
 const ShopPages = lazyPage(() => import('../tabs/ShopTab').then((tab) => ({ default: tab.ShopPages })));
+const ArticleListPage = lazyPage(() => import('../relax/ArticleListPage'));
+const ArticlePage = lazyPage(() => import('../relax/ArticlePage'));
 
 function LazyPage({ name, page: Page }: { name: string; page: ComponentType }) {
   return (
@@ -137,6 +139,14 @@ export default function Hub() {
         <Route path="/tabs/shop" element={<LazyPage name="shop" page={ShopTab} />} />
         <Route path="/tabs/shop/:page/*" element={<LazyPage name="shop-more" page={ShopPages} />} />
         <Route path="/tabs/relax" element={<LazyPage name="relax" page={RelaxTab} />} />
+        <Route
+          path="/tabs/relax/:section/:category"
+          element={<LazyPage name="forum" page={ArticleListPage} />}
+        />
+        <Route
+          path="/tabs/relax/:section/:category/:articleId"
+          element={<LazyPage name="relax-article" page={ArticlePage} />}
+        />
         <Route path="/tabs/info" element={<LazyPage name="info" page={InfoTab} />} />
         <Route path="/tabs/info/allowances" element={<LazyPage name="info" page={AllowancesPage} />} />
         <Route
