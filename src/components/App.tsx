@@ -13,6 +13,7 @@ import SideMenu from './hub/SideMenu';
 import SelectorHost from './location/SelectorHost';
 import ClosestLocationToast from './location/ClosestLocationToast';
 import RedirectPage from './login/RedirectPage';
+import StorageNotice from './common/StorageNotice';
 import './styles/novra.css';
 import './styles/pull.css';
 
@@ -48,6 +49,7 @@ export default function App({ store }: { store: AppStore }) {
           <SelectorHost />
           <ClosestLocationToast />
           <RedirectPage />
+          <StorageNotice />
         </IonApp>
       </MemberIntl>
     </Provider>
