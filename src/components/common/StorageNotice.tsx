@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { createPortal } from 'react-dom';
 import { useIntl } from 'react-intl';
 import { isStorageKept } from '../../utils/webStorage';
 
@@ -7,7 +8,8 @@ export default function StorageNotice() {
   const intl = useIntl();
   const [shown, setShown] = useState(() => !isStorageKept());
   if (!shown) return null;
-  return (
+  // Beside the layers (the store selector opens at a first start), above them.
+  return createPortal(
     <div className="novra-storage-notice" role="alert">
       <p>{intl.formatMessage({ id: 'storage.not_kept' })}</p>
       <button
@@ -16,6 +18,7 @@ export default function StorageNotice() {
         aria-label={intl.formatMessage({ id: 'close' })}
         onClick={() => setShown(false)}
       />
-    </div>
+    </div>,
+    document.body,
   );
 }
