@@ -112,8 +112,8 @@ describe('the app stays usable', () => {
           const blocked = () => {
             throw new DOMException('The operation is insecure.', 'SecurityError');
           };
-          Object.defineProperty(window, 'localStorage', { configurable: true, get: blocked });
-          Object.defineProperty(window, 'sessionStorage', { configurable: true, get: blocked });
+          Object.defineProperty(globalThis, 'localStorage', { configurable: true, get: blocked });
+          Object.defineProperty(globalThis, 'sessionStorage', { configurable: true, get: blocked });
         }),
     });
     const notice = page.locator('.novra-storage-notice');
