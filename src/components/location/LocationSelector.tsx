@@ -111,7 +111,7 @@ export default function LocationSelector() {
           {list.status === 'loading' ? <div className="loader-container" /> : null}
           {list.status === 'failed' ? (
             <div className="error" role="alert">
-              <p>{t('location_selector.load_failed')}</p>
+              <h2 className="failed">{t('location_selector.load_failed')}</h2>
               {isOffline() ? <p>{t('shop.offline_title')}</p> : null}
               <button
                 type="button"
