@@ -1,6 +1,7 @@
 import { Log } from 'oidc-client-ts';
 import { getShell } from '../platform';
 import { buildUserManagerConfig } from '../utils/signinSettings';
+import { localStore } from '../utils/webStorage';
 import { setSigninLogQuiet } from './log';
 import { UserManager } from './UserManager';
 
@@ -14,7 +15,7 @@ Log.setLogger(console);
 Log.setLevel(onPhone ? Log.NONE : Log.WARN);
 setSigninLogQuiet(onPhone);
 
-export const userManagerConfig = buildUserManagerConfig(onPhone, window.location, window.localStorage);
+export const userManagerConfig = buildUserManagerConfig(onPhone, window.location, localStore());
 
 export const userManager = new UserManager(userManagerConfig);
 

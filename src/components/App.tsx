@@ -17,6 +17,7 @@ import RedirectPage from './login/RedirectPage';
 import Analytics from './common/Analytics';
 import PromoCodeQueue from './common/PromoCodeQueue';
 import PlayerHost from './relax/PlayerHost';
+import StorageNotice from './common/StorageNotice';
 import './styles/novra.css';
 import './styles/pull.css';
 
@@ -56,6 +57,7 @@ export default function App({ store }: { store: AppStore }) {
           <ClosestLocationToast />
           <ShopOverlay />
           <RedirectPage />
+          <StorageNotice />
         </IonApp>
       </MemberIntl>
     </Provider>

@@ -11,6 +11,7 @@ import { USER_FOUND } from '../actions/oidc';
 import type { AppMiddleware } from '../actions/types';
 import type { NovraEntityCustomer } from '../entities/NovraEntityCustomer';
 import type { RootState } from '../reducer';
+import { TierService } from '../services/TierService';
 import { messageOf } from '../UserManager/log';
 
 /** What the session middleware needs of the sign-in manager. */
@@ -27,6 +28,9 @@ export type MarketingRegistration = (customer: NovraEntityCustomer | null, acsMi
 // A chain built without the marketing registration registers members nowhere.
 const noRegistration: MarketingRegistration = () => undefined;
 
+/** Waits before the tier list is asked again for a member shown without one; the last repeats. */
+export const TIER_RETRY_MS = [15_000, 30_000, 60_000, 120_000, 300_000];
+
 /**
  * Position 3: turns the sign-in binding's user-found action into CUSTOMER_RESOLVED
  * (handed to position 4, never dispatched), and hands invalidation and sign-out to
@@ -36,20 +40,34 @@ export function userManagerMiddleware(
   manager: SessionManager | null,
   updateAcsWithCustomerData: MarketingRegistration = noRegistration,
 ): AppMiddleware<RootState> {
+  const tierRetry: { timer?: ReturnType<typeof setTimeout> } = {};
   return (api) => (next) => (action) => {
+    // A member whose tier list could not be read is shown without a tier at once and
+    // completed once the list can be read; a later try only completes that same member.
+    const resolveMember = (user: User, attempt: number) =>
+      fetchCustomer(user).then(
+        (customer) => {
+          const tiersRead = new TierService().hasTiers();
+          if (attempt === 0 || tiersRead) {
+            if (attempt > 0 && api.getState().customer.customer?.id !== customer.id) return;
+            // Read when the member is ready: the visitor id may have come meanwhile.
+            if (attempt === 0) updateAcsWithCustomerData(customer, api.getState().customer.acsMid);
+            next(customerResolved(customer));
+          }
+          if (!tiersRead) {
+            const wait = TIER_RETRY_MS[Math.min(attempt, TIER_RETRY_MS.length - 1)];
+            tierRetry.timer = setTimeout(() => resolveMember(user, attempt + 1), wait);
+          }
+        },
+        (error: unknown) => {
+          console.error(`Unable to resolve the member: ${messageOf(error)}`);
+          api.dispatch(setCustomerRedirecting(false));
+        },
+      );
     switch (action.type) {
       case USER_FOUND:
-        fetchCustomer(action.payload as User).then(
-          (customer) => {
-            // Read when the member is ready: the visitor id may have come meanwhile.
-            updateAcsWithCustomerData(customer, api.getState().customer.acsMid);
-            next(customerResolved(customer));
-          },
-          (error: unknown) => {
-            console.error(`Unable to resolve the member: ${messageOf(error)}`);
-            api.dispatch(setCustomerRedirecting(false));
-          },
-        );
+        clearTimeout(tierRetry.timer);
+        resolveMember(action.payload as User, 0);
         return;
       case INVALIDATE_CUSTOMER:
         manager
@@ -57,6 +75,7 @@ export function userManagerMiddleware(
           .catch((error: unknown) => console.error(`Silent refresh failed: ${messageOf(error)}`));
         break;
       case SIGNOUT_CUSTOMER:
+        clearTimeout(tierRetry.timer);
         if (manager) signOut(manager);
         break;
       case SET_ACS_MID:

@@ -76,16 +76,18 @@ export default function LocationSelector() {
   };
 
   if (!open) return null;
+  // Without an airport the member must choose one, unless there is nothing to choose from.
+  const closable = hasCurrent || list.status === 'failed';
   return (
     <Overlay
       className="novra-location-selector"
       label={t('location_selector.header')}
-      onClose={hasCurrent ? () => dispatch(closeLocationSelector()) : undefined}
+      onClose={closable ? () => dispatch(closeLocationSelector()) : undefined}
     >
       <div className="scroller">
         <div className="header">
           {t('location_selector.header')}
-          {hasCurrent ? (
+          {closable ? (
             <button
               type="button"
               className="close-button"
@@ -112,17 +114,18 @@ export default function LocationSelector() {
           </div>
           {list.status === 'loading' ? <div className="loader-container" /> : null}
           {list.status === 'failed' ? (
-            <div className="error">
+            <div className="error" role="alert">
+              <h2 className="failed">{t('location_selector.load_failed')}</h2>
               {isOffline() ? <p>{t('shop.offline_title')}</p> : null}
               <button
                 type="button"
-                className="novra-button novra-button-cta-secondary"
+                className="novra-button novra-button-cta-secondary retry-button"
                 onClick={() => {
                   setList({ status: 'loading' });
                   load();
                 }}
               >
-                {t('pull_to_refresh.pull')}
+                {t('location_selector.retry')}
               </button>
             </div>
           ) : null}
