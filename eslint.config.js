@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'test-results/', 'www/'] },
+  { ignores: ['dist/', 'dist-phone/', 'android/', 'ios/', 'node_modules/', 'test-results/', 'www/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -17,7 +17,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['demo/**/*.{js,mjs}', 'tests/**/*.{js,mjs}', '*.js', '.ci/**/*.mjs'],
+    files: ['demo/**/*.{js,mjs}', 'tests/**/*.{js,mjs}', 'scripts/**/*.mjs', '*.js', '.ci/**/*.mjs'],
     languageOptions: { globals: { ...globals.node } },
   },
 );

@@ -5,6 +5,11 @@ import MagicString from 'magic-string';
 import { parse } from '@formatjs/icu-messageformat-parser';
 import { SECTIONS, START_SECTION, tabIconUrl } from './src/components/hub/sections';
 import english from './src/messages/en.json';
+import {
+  MARKETING_SDK_CONFIG_FILE,
+  marketingSdkConfig,
+  missingMarketingSettings,
+} from './src/tag-manager/marketingSdkConfig';
 
 /**
  * `./xx.json?compiled` imports a message catalogue with every text already
@@ -139,8 +144,50 @@ function preloadMainModule(): Plugin {
   };
 }
 
+/**
+ * The marketing SDK's configuration file at the web root, written from this
+ * build's installation settings (served as well by the development server).
+ */
+function marketingSdkConfiguration(): Plugin {
+  let env: Record<string, string> = {};
+  const text = () =>
+    `${JSON.stringify(
+      marketingSdkConfig({
+        campaignUrl: env.VITE_MARKETING_CAMPAIGN_URL ?? '',
+        orgId: env.VITE_MARKETING_ORG_ID ?? '',
+        appToken: env.VITE_MARKETING_APP_TOKEN ?? '',
+      }),
+      null,
+      2,
+    )}\n`;
+  return {
+    name: 'marketing-sdk-config',
+    configResolved(config) {
+      env = config.env as Record<string, string>;
+    },
+    configureServer(server) {
+      server.middlewares.use(`/${MARKETING_SDK_CONFIG_FILE}`, (_request, response) => {
+        response.setHeader('Content-Type', 'application/json');
+        response.end(text());
+      });
+    },
+    generateBundle() {
+      const missing = missingMarketingSettings(env);
+      if (missing.length > 0) this.warn(`${MARKETING_SDK_CONFIG_FILE}: no ${missing.join(', ')} set`);
+      this.emitFile({ type: 'asset', fileName: MARKETING_SDK_CONFIG_FILE, source: text() });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [compiledMessages(), ionicReactPureClasses(), react(), startScreen(), preloadMainModule()],
+  plugins: [
+    compiledMessages(),
+    ionicReactPureClasses(),
+    react(),
+    startScreen(),
+    preloadMainModule(),
+    marketingSdkConfiguration(),
+  ],
   publicDir: 'www',
   resolve: {
     // Every catalogue arrives compiled, so the formatter's parser is never called.
@@ -153,7 +200,8 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // No public source maps: the shipped code is all the build gives away.
+    sourcemap: false,
     rolldownOptions: {
       // Ionic's component modules are not marked side-effect free; without this
       // every one of them lands in the entry chunk.
@@ -168,7 +216,7 @@ export default defineConfig({
   server: { port: 8100 },
   test: {
     environment: 'node',
-    include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{js,mjs,ts}'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{js,mjs,ts}', 'scripts/**/*.test.mjs'],
     restoreMocks: true,
   },
 });

@@ -2,7 +2,8 @@ import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
 // 1. Sign-in manager `userManager`, its silent renew started (in the module).
 import { userManager } from './UserManager/instance';
-// 2. TagManager.init(): joins here with analytics.
+// 2. TagManager.init() picks the analytics queue's storage, before the store exists.
+import './tag-manager/init';
 // 3. The store module creates the store.
 import { store } from './appStore';
 import { loadCurrentLocation } from './store';

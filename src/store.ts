@@ -8,9 +8,12 @@ import { RENDER_MUSIC_PLAYER, SHOW_MUSIC_PLAYER } from './actions/hub';
 import { locationMiddleware } from './middleware/locationMiddleware';
 import { servicesMiddleware } from './middleware/servicesMiddleware';
 import { benefitMiddleware } from './middleware/benefitMiddleware';
+import { navigatorMiddleware } from './middleware/navigatorMiddleware';
+import { updateAcsWithCustomerData } from './tag-manager/marketingRegistration';
 import { NovraEntityLocation } from './entities/NovraEntityLocation';
 import { setCurrentLocation } from './actions/location';
 import { SAVED_CITY_KEY, SAVED_LOCATION_KEY, readSavedRecord } from './utils/savedRecord';
+import { localStore } from './utils/webStorage';
 
 export type { RootState };
 
@@ -50,12 +53,11 @@ export function buildChain({
   return [
     musicPlayerMiddleWare, // 1
     locationMiddleware(storage, serviceManager), // 2
-    // The marketing registration (updateAcsWithCustomerData) joins as its second argument.
-    userManagerMiddleware(userManager ?? null), // 3
+    userManagerMiddleware(userManager ?? null, updateAcsWithCustomerData), // 3
     promise(), // 4
     servicesMiddleware(serviceManager), // 5
     benefitMiddleware(serviceManager), // 6
-    notBuiltYet, // 7: navigatorMiddleware() not built yet
+    navigatorMiddleware(), // 7
     notBuiltYet, // 8: cityGuideMiddleware(storage) not built yet
   ];
 }
@@ -101,7 +103,7 @@ export function createAppStore(deps: ChainDependencies): AppStore {
  * dispatched at most once through the whole store. Both texts are read before
  * anything is dispatched, for the first dispatch writes the airport back.
  */
-export function loadCurrentLocation(store: AppStore, storage: Storage = window.localStorage): void {
+export function loadCurrentLocation(store: AppStore, storage: Storage = localStore()): void {
   const airportText = storage.getItem(SAVED_LOCATION_KEY);
   const cityText = storage.getItem(SAVED_CITY_KEY);
 

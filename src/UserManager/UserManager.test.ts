@@ -108,6 +108,27 @@ describe('phone sign-in', () => {
     );
   });
 
+  it('a return with a wrong state fails and leaves no sign-in request state behind', async () => {
+    const h = await signinHarness({ phone: true });
+    h.storage.setItem(
+      'oidc.signout-1',
+      JSON.stringify({ id: 'signout-1', request_type: 'so:r', created: Math.floor(Date.now() / 1000) }),
+    );
+    h.manager.signinRedirect(h.SIGNIN_MODE_LOGIN);
+    await vi.waitFor(() => expect(views(h)).toHaveLength(1));
+    const { state } = params(views(h)[0].url);
+    expect(h.storage.getItem(`oidc.${state}`)).not.toBeNull();
+    h.shell!.browserView.deliverSchemeUrl('novra://sso/callback?code=c-1&state=forged');
+
+    await vi.waitFor(() =>
+      expect(h.dispatched).toContainEqual({ type: 'CUSTOMER_REDIRECTING', redirecting: false }),
+    );
+    await vi.waitFor(() => expect(h.storage.getItem(`oidc.${state}`)).toBeNull());
+    expect(h.storage.getItem('oidc.signout-1')).not.toBeNull();
+    expect(idp.seen(`${AUTHORITY}/token`, 'POST')).toEqual([]);
+    expect(logged.lines).toContainEqual(expect.stringMatching(/Sign-in failed/));
+  });
+
   it('a failed sign-in also resets the redirecting flag and returns nothing', async () => {
     const h = await signinHarness({ phone: true });
     h.shell!.browserView.available = false;

@@ -159,8 +159,32 @@ export class UserManager extends OidcUserManager {
     return super._signinStart(request, handle);
   }
 
-  protected override _signinEnd(url: string, verifySub?: string): Promise<User> {
-    return super._signinEnd(this.sanitizeUrl(url), verifySub);
+  protected override async _signinEnd(url: string, verifySub?: string): Promise<User> {
+    try {
+      return await super._signinEnd(this.sanitizeUrl(url), verifySub);
+    } catch (error) {
+      // A return that does not match (a wrong or replayed state) leaves the pending request's
+      // state behind; the sign-in is over either way.
+      await this._dropSigninStates().catch(noop);
+      throw error;
+    }
+  }
+
+  /** Removes every stored sign-in request state; the stored user and sign-out states stay. */
+  private async _dropSigninStates(): Promise<void> {
+    const store = this.settings.stateStore;
+    for (const key of await store.getAllKeys()) {
+      if (key.startsWith('user:')) continue;
+      const text = await store.get(key);
+      let signin = false;
+      try {
+        const state = JSON.parse(text ?? '') as { request_type?: unknown; code_verifier?: unknown } | null;
+        signin = typeof state?.code_verifier === 'string' || String(state?.request_type).startsWith('si:');
+      } catch {
+        // Not a request state of ours.
+      }
+      if (signin) await store.remove(key);
+    }
   }
 
   createSignoutRequest(

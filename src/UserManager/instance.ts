@@ -2,6 +2,7 @@ import { Log } from 'oidc-client-ts';
 import { getShell } from '../platform';
 import { buildUserManagerConfig } from '../utils/signinSettings';
 import { installSchemeReceiver } from './DevicePopupWindow';
+import { localStore } from '../utils/webStorage';
 import { setSigninLogQuiet } from './log';
 import { UserManager } from './UserManager';
 
@@ -15,7 +16,7 @@ Log.setLogger(console);
 Log.setLevel(onPhone ? Log.NONE : Log.WARN);
 setSigninLogQuiet(onPhone);
 
-export const userManagerConfig = buildUserManagerConfig(onPhone, window.location, window.localStorage);
+export const userManagerConfig = buildUserManagerConfig(onPhone, window.location, localStore());
 
 export const userManager = new UserManager(userManagerConfig);
 

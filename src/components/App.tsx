@@ -12,7 +12,12 @@ import Hub from './hub/Hub';
 import SideMenu from './hub/SideMenu';
 import SelectorHost from './location/SelectorHost';
 import ClosestLocationToast from './location/ClosestLocationToast';
+import ShopOverlay from './shop/ShopOverlay';
 import RedirectPage from './login/RedirectPage';
+import Analytics from './common/Analytics';
+import PromoCodeQueue from './common/PromoCodeQueue';
+import PlayerHost from './relax/PlayerHost';
+import StorageNotice from './common/StorageNotice';
 import './styles/novra.css';
 import './styles/pull.css';
 
@@ -36,6 +41,8 @@ export default function App({ store }: { store: AppStore }) {
     // react-redux wants the full redux store type; ours offers the three operations it uses.
     <Provider store={store as never}>
       <Connectivity />
+      <Analytics />
+      <PromoCodeQueue />
       <MemberIntl>
         <IonApp>
           <IonReactRouter>
@@ -46,8 +53,11 @@ export default function App({ store }: { store: AppStore }) {
             <SideMenu />
           </IonReactRouter>
           <SelectorHost />
+          <PlayerHost />
           <ClosestLocationToast />
+          <ShopOverlay />
           <RedirectPage />
+          <StorageNotice />
         </IonApp>
       </MemberIntl>
     </Provider>

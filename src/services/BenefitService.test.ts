@@ -149,7 +149,7 @@ describe('BenefitService best benefits', () => {
     expect(service.getBestBenefit(byName('Silver'))?.id).toBe('1');
   });
 
-  it.each([null, {}, ''])(
+  it.each([null, {}, '', { gold: null, silver: null }, { gold: '' }])(
     'settles with none on the empty answer %j and keeps the table and its copy',
     async (empty) => {
       const shell = createMemoryShell();
@@ -193,6 +193,19 @@ describe('BenefitService offline copies', () => {
   beforeEach(() => {
     shell = createMemoryShell();
     setShell(shell);
+  });
+
+  it('drops records without an id, and fails on an answer of nothing else, keeping the copy', async () => {
+    const raw = [benefitRecord(7, 'Gold'), { ...benefitRecord(8, 'Gold'), id: null }];
+    scriptFetch(() => json(raw));
+    expect([...(await service.fetchBenefits(ZRH, member('Gold'))).keys()]).toEqual(['7']);
+    await vi.waitFor(() => expect(shell.deviceStore.peek('benefits-ZRH')).toEqual(raw));
+
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    scriptFetch(() => json([{ ...benefitRecord(9, 'Gold'), id: null }, { id: '' }]));
+    await expect(service.fetchBenefits(ZRH, member('Gold'))).rejects.toThrow('No benefits');
+    expect(shell.deviceStore.peek('benefits-ZRH')).toEqual(raw);
+    expect([...service.getBenefits()!.keys()]).toEqual(['7']);
   });
 
   it('keeps the raw answers online, ignores refused answers, and answers from the copies offline', async () => {

@@ -58,8 +58,19 @@ function filterBenefits(benefits: BenefitMap, keep: (benefit: NovraEntityBenefit
   return kept;
 }
 
-const isTable = (answer: unknown): answer is BestBenefitTable =>
-  answer !== null && typeof answer === 'object' && !Array.isArray(answer) && Object.keys(answer).length > 0;
+/** The entries of a best-benefit answer that name a benefit; none when no entry does. */
+function bestBenefitTable(answer: unknown): BestBenefitTable | null {
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return null;
+  const entries = Object.entries(answer).filter(
+    ([, id]) => (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id)),
+  );
+  return entries.length ? (Object.fromEntries(entries) as BestBenefitTable) : null;
+}
+
+const hasId = (record: unknown): record is BenefitRecord => {
+  const id = (record as BenefitRecord | null)?.id;
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+};
 
 export const benefitsKey = (airportId: string): string => `benefits-${airportId}`;
 export const bestBenefitsKey = (airportId: string): string => `bestBenefits-${airportId}`;
@@ -114,7 +125,7 @@ export class BenefitService {
         key: bestBenefitsKey(location_id),
         request: () =>
           getJson(`${Path.benefits}benefits-best-by-tier`, { airport: location_id, path: 'novra' }),
-        build: (answer) => (isTable(answer) ? answer : null),
+        build: bestBenefitTable,
         keep: (built) => built !== null && isNewest(),
         failureLog: 'Unable to save benefitsByTier',
       });
@@ -199,7 +210,10 @@ export class BenefitService {
     try {
       this._locale = customer?.locale ?? null;
       const tiers = new TierService();
-      const records = data as BenefitRecord[];
+      if (!Array.isArray(data)) throw new Error('Malformed benefit list');
+      // A record without an id is no benefit; an answer of nothing else is a failed read.
+      const records = data.filter(hasId);
+      if (data.length && !records.length) throw new Error('No benefits in the benefit list');
       // Every text is picked now, in this build's locale; only the tiers are awaited.
       const built = records.map((record) => {
         const benefit = this._benefitFrom(record);

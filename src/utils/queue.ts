@@ -1,6 +1,7 @@
 // Persistent first-in first-out queues under one storage key, and the replay rule
 // by which their items are sent again once the app is back online.
 import { getShell, isNotFound } from '../platform';
+import { localStore } from './webStorage';
 
 export interface PersistentQueue {
   readonly key: string;
@@ -150,7 +151,7 @@ export class LocalStorageQueue implements PersistentQueue {
     readonly key: string,
     storage?: Storage,
   ) {
-    this._storage = storage ?? (typeof localStorage === 'undefined' ? undefined : localStorage);
+    this._storage = storage ?? (typeof window === 'undefined' ? undefined : localStore());
   }
 
   private _readText(): string | null {

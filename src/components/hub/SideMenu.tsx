@@ -12,6 +12,7 @@ import { isOffline } from '../common/connectivity';
 import Overlay from '../common/Overlay';
 import { whenBack } from '../common/whenBack';
 import { getShell } from '../../platform';
+import { TagManager } from '../../tag-manager/TagManager';
 
 interface Entry {
   key: string;
@@ -141,7 +142,14 @@ export default function SideMenu() {
             <ul className="options">
               {entries.map((entry) => (
                 <li key={entry.key}>
-                  <button type="button" className={`list-item ${entry.key}`} onClick={entry.run}>
+                  <button
+                    type="button"
+                    className={`list-item ${entry.key}`}
+                    onClick={() => {
+                      TagManager.buttonClick(`Menu ${entry.key}`);
+                      entry.run();
+                    }}
+                  >
                     {t(entry.label)}
                   </button>
                 </li>
@@ -152,6 +160,7 @@ export default function SideMenu() {
                 type="button"
                 className="list-item logout"
                 onClick={() => {
+                  TagManager.buttonClick('Menu logout');
                   // Signing out leaves for the provider's page; offline that
                   // would swap the app for the browser's error page.
                   if (isOffline()) {

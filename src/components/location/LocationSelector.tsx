@@ -10,6 +10,7 @@ import { filterGroups } from './groups';
 import ConfirmationDialog, { type Confirmation } from './ConfirmationDialog';
 import { currentPosition } from './position';
 import { isOffline } from '../common/connectivity';
+import { TagManager } from '../../tag-manager/TagManager';
 
 // Distances of the nearest-store search are rounded to this step, in metres.
 const NEAREST_ACCURACY_M = 100;
@@ -65,6 +66,7 @@ export default function LocationSelector() {
     });
 
   const findNearest = () => {
+    TagManager.buttonClick('Find the nearest store');
     show({ status: 'locating' });
     const search = shownCount.current;
     const unavailable = (): Confirmation => ({ status: 'unavailable', offline: isOffline() });
@@ -87,6 +89,8 @@ export default function LocationSelector() {
 
   const confirm = (airport: NovraEntityLocation) => {
     dispatch(setCurrentLocation(airport));
+    // Reported with the airport just chosen.
+    TagManager.buttonClick('Select store');
     show(null);
     setQuery('');
     dispatch(closeLocationSelector());
@@ -99,16 +103,18 @@ export default function LocationSelector() {
   };
 
   if (!open) return null;
+  // Without an airport the member must choose one, unless there is nothing to choose from.
+  const closable = hasCurrent || list.status === 'failed';
   return (
     <Overlay
       className="novra-location-selector"
       label={t('location_selector.header')}
-      onClose={hasCurrent ? closeSelector : undefined}
+      onClose={closable ? closeSelector : undefined}
     >
       <div className="scroller">
         <div className="header">
           {t('location_selector.header')}
-          {hasCurrent ? (
+          {closable ? (
             <button type="button" className="close-button" aria-label={t('close')} onClick={closeSelector} />
           ) : null}
         </div>
@@ -130,17 +136,18 @@ export default function LocationSelector() {
           </div>
           {list.status === 'loading' ? <div className="loader-container" /> : null}
           {list.status === 'failed' ? (
-            <div className="error">
+            <div className="error" role="alert">
+              <h2 className="failed">{t('location_selector.load_failed')}</h2>
               {isOffline() ? <p>{t('shop.offline_title')}</p> : null}
               <button
                 type="button"
-                className="novra-button novra-button-cta-secondary"
+                className="novra-button novra-button-cta-secondary retry-button"
                 onClick={() => {
                   setList({ status: 'loading' });
                   load();
                 }}
               >
-                {t('pull_to_refresh.pull')}
+                {t('location_selector.retry')}
               </button>
             </div>
           ) : null}

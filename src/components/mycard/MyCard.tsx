@@ -3,6 +3,7 @@ import { useIntl, type IntlShape } from 'react-intl';
 import { useNavigate } from 'react-router-dom';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { goToSection } from '../../actions/hub';
+import { setIndex } from '../../actions/enjoy';
 import { openLocationSelector } from '../../actions/location';
 import type { NovraEntityCustomer } from '../../entities/NovraEntityCustomer';
 import type { NovraEntityTier } from '../../entities/NovraEntityTier';
@@ -15,6 +16,7 @@ import { standingOf, type TierLike } from './standing';
 import QrCode from './QrCode';
 import QrDetail from './QrDetail';
 import { labelledTier } from '../common/tierArt';
+import { TagManager } from '../../tag-manager/TagManager';
 
 const ENJOY_SECTION = 0;
 
@@ -99,7 +101,15 @@ export default function MyCard({ customer }: { customer: NovraEntityCustomer }) 
 
       <div className="code">
         <p className="notice">{t('mycard.show')}</p>
-        <button type="button" className="qr" aria-label={t('mycard.show')} onClick={() => setEnlarged(true)}>
+        <button
+          type="button"
+          className="qr"
+          aria-label={t('mycard.show')}
+          onClick={() => {
+            TagManager.buttonClick('Show QR code');
+            setEnlarged(true);
+          }}
+        >
           <QrCode url={qr} label={t('mycard.show')} />
           <span className="magnify" aria-hidden="true" />
         </button>
@@ -144,7 +154,12 @@ export default function MyCard({ customer }: { customer: NovraEntityCustomer }) 
           <button
             type="button"
             className="novra-button novra-button-cta my-benefits-button"
-            onClick={() => dispatch(goToSection(ENJOY_SECTION))}
+            onClick={() => {
+              TagManager.buttonClick('My benefits');
+              // Enjoy opens on the member's own card.
+              if (tier) dispatch(setIndex(tier.name));
+              dispatch(goToSection(ENJOY_SECTION));
+            }}
           >
             {t('mycard.benefits', { port: location.name ?? location.id, count: benefitsCount })}
           </button>
@@ -152,7 +167,10 @@ export default function MyCard({ customer }: { customer: NovraEntityCustomer }) 
           <button
             type="button"
             className="novra-button novra-button-cta-secondary choose-store"
-            onClick={() => dispatch(openLocationSelector())}
+            onClick={() => {
+              TagManager.buttonClick('Choose store');
+              dispatch(openLocationSelector());
+            }}
           >
             {t('location.change')}
           </button>
@@ -163,14 +181,29 @@ export default function MyCard({ customer }: { customer: NovraEntityCustomer }) 
         <button
           type="button"
           className="novra-button novra-button-quiet help-button"
-          onClick={() => navigate('/tabs/my-card/help')}
+          onClick={() => {
+            TagManager.buttonClick('How to get points');
+            navigate('/tabs/my-card/help');
+          }}
         >
           {t('mycard.help')}
         </button>
+        {customer.email ? (
+          <button
+            type="button"
+            className="novra-button novra-button-quiet scan-qr-code"
+            onClick={() => navigate('/tabs/my-card/scan')}
+          >
+            {t('qrscanner.title')}
+          </button>
+        ) : null}
         <button
           type="button"
           className="novra-button novra-button-cta open-wallet"
-          onClick={() => openExternal(Path.wallet)}
+          onClick={() => {
+            TagManager.buttonClick('Open wallet');
+            openExternal(Path.wallet);
+          }}
         >
           Wallet
         </button>

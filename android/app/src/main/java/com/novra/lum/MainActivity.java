@@ -1,0 +1,5 @@
+package com.novra.lum;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
