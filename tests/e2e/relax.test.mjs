@@ -76,7 +76,7 @@ describe('the Relax tab', () => {
 
   it('shows an article, reports its page view, grants its code once, and runs none of its markup', async () => {
     const { page, errors } = await openApp('/', { airport: 'GVA' });
-    await signIn(page, members.gold);
+    await signIn(page, members.vip);
     const grants = [];
     const reads = [];
     page.on('request', (request) => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { useIntl } from 'react-intl';
@@ -37,8 +37,13 @@ const flightScreens = () => import('../page/flight-info/FlightScreens');
 const TimeTablePage = lazyPage(() => flightScreens().then((m) => ({ default: m.TimeTable })));
 const MyFlightsPage = lazyPage(() => flightScreens().then((m) => ({ default: m.MyFlights })));
 const FlightDetailsPage = lazyPage(() => flightScreens().then((m) => ({ default: m.FlightDetails })));
-// Push messages are listened for once the start screen is up.
-const FlightAlerts = lazy(() => import('../page/flight-info/FlightAlerts'));
+// Push messages are listened for once the start screen is up. Its code may fail to
+// load (the device went offline): nothing shows, and it is asked for again online.
+const FlightAlerts = lazyPage(
+  () => import('../page/flight-info/FlightAlerts'),
+  () => null,
+  null,
+);
 // A tab's own pages come in its chunk: one load per tab.
 const EnjoyPages = lazyPage(() => import('../tabs/EnjoyTab').then((tab) => ({ default: tab.EnjoyPages })));
 const ShopPages = lazyPage(() => import('../tabs/ShopTab').then((tab) => ({ default: tab.ShopPages })));
@@ -185,11 +190,7 @@ export default function Hub() {
         </IonTabBar>
       </nav>
       {hasMessage ? <PointsToast /> : null}
-      {started && (
-        <Suspense fallback={null}>
-          <FlightAlerts />
-        </Suspense>
-      )}
+      {started && <FlightAlerts />}
     </IonTabs>
   );
 }
