@@ -11,9 +11,12 @@ import { watchConnectivity } from './common/connectivity';
 import Hub from './hub/Hub';
 import SelectorHost from './location/SelectorHost';
 import ClosestLocationToast from './location/ClosestLocationToast';
+import ShopOverlay from './shop/ShopOverlay';
 import RedirectPage from './login/RedirectPage';
 import Analytics from './common/Analytics';
 import PromoCodeQueue from './common/PromoCodeQueue';
+import PlayerHost from './relax/PlayerHost';
+import StorageNotice from './common/StorageNotice';
 import './styles/novra.css';
 import './styles/pull.css';
 
@@ -48,8 +51,11 @@ export default function App({ store }: { store: AppStore }) {
             </IonRouterOutlet>
           </IonReactRouter>
           <SelectorHost />
+          <PlayerHost />
           <ClosestLocationToast />
+          <ShopOverlay />
           <RedirectPage />
+          <StorageNotice />
         </IonApp>
       </MemberIntl>
     </Provider>

@@ -7,6 +7,7 @@ import {
   MemoryBrowserView,
   MemoryBrowserViewHandle,
   MemoryNetwork,
+  MemoryPush,
   createMemoryShell,
   shellWithout,
 } from './memoryShell';
@@ -222,6 +223,16 @@ function browserDeviceStore(win: Window): DeviceStorePort | null {
   }
 }
 
+/** The device token a try-out registration receives. */
+export const TRYOUT_PUSH_TOKEN = 'memory-shell-push-token';
+
+/** Push whose registration hands out a device token, as a phone's does. */
+class TryoutPush extends MemoryPush {
+  override register(): Promise<void> {
+    return super.register().then(() => this.deliverToken(TRYOUT_PUSH_TOKEN));
+  }
+}
+
 /** The in-memory shell with the browser's storage, network state, position and windows. */
 export function createTryoutShell(win: Window = window): Shell {
   const memory = createMemoryShell();
@@ -232,6 +243,7 @@ export function createTryoutShell(win: Window = window): Shell {
     deviceStore: browserDeviceStore(win) ?? memory.deviceStore,
     network: browserNetwork(win),
     browserView: new WindowBrowserView(win),
+    push: new TryoutPush(),
     geolocation: win.navigator.geolocation ? new BrowserGeolocation(win.navigator) : memory.geolocation,
   };
 }

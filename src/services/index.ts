@@ -18,6 +18,8 @@ import { CampaignTrackService } from './CampaignTrackService';
 import { ContactService } from './ContactService';
 import { Faq } from './Faq';
 import { ConfigurationsService } from './ConfigurationsService';
+import { ReadJsonService } from './ReadJsonService';
+import { ReadRssService } from './ReadRssService';
 import { FileLogger } from './FileLogger';
 import { Asset } from './Asset';
 import { VoucherService } from './VoucherService';
@@ -36,6 +38,8 @@ export interface Services {
   faq: Faq;
   configuration: ConfigurationsService;
   sso: SSO;
+  readJson: ReadJsonService;
+  readRss: ReadRssService;
   adobe: CampaignTrackService;
   fileLogger: FileLogger;
   asset: Asset;
@@ -56,6 +60,8 @@ const services: Services = {
   faq: new Faq(),
   configuration: new ConfigurationsService(),
   sso: new SSO(),
+  readJson: new ReadJsonService(),
+  readRss: new ReadRssService(),
   adobe: new CampaignTrackService(),
   fileLogger: new FileLogger(),
   asset: new Asset(),

@@ -70,8 +70,8 @@ describe('the Info tab', () => {
     await openEntry(page, 'info-allowances');
     await page.waitForURL('**/tabs/info/allowances');
     const texts = page.locator('.page-info .messages');
-    await expect.poll(() => texts.locator('.region-name').innerText()).toBe('Spain');
-    expect(await texts.locator('.allowance-section h3').allInnerTexts()).toHaveLength(3);
+    await expect.poll(() => texts.locator('.allowance-section h3').count()).toBe(3);
+    expect(await texts.locator('.region-name').innerText()).toBe('Spain');
     expect(await texts.locator('.allowances .text__content').innerText()).not.toBe('');
     expect(await texts.locator('.footer').innerText()).toContain('external provider');
     await page.locator('.info-subpage .back:visible').click();

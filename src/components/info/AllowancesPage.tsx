@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { services } from '../common/registry';
@@ -20,6 +20,10 @@ export default function AllowancesPage() {
   const { language } = useContentLanguage();
   const country = useAppSelector((s) => s.location.currentLocation?.country ?? null);
   const { region, loading } = useAppSelector((s) => s.allowance);
+  // Until the read for this country has answered, the page shows the loader, not
+  // the "not available" text of a read that has not been made yet.
+  const [answered, setAnswered] = useState<string | null>(null);
+  const wanted = `${country}/${language}`;
 
   useEffect(() => {
     if (!country) return;
@@ -33,6 +37,9 @@ export default function AllowancesPage() {
       .catch(() => {
         // The page says the texts are not available.
         if (current) dispatch(setAllowance(null, false));
+      })
+      .finally(() => {
+        if (current) setAnswered(`${country}/${language}`);
       });
     return () => {
       current = false;
@@ -44,7 +51,7 @@ export default function AllowancesPage() {
   const countryName = useCountryName(country);
 
   let body;
-  if (loading) {
+  if (loading || (country && answered !== wanted)) {
     body = <div className="allowance-loading loader-container" role="progressbar" aria-busy="true" />;
   } else if (shown && sections.length > 0) {
     body = (

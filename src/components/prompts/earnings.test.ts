@@ -14,6 +14,17 @@ function member(email: string | null) {
   return m;
 }
 
+/** An in-memory shell whose push registration hands out a client id, as a device does. */
+function shellWithPush() {
+  const shell = createMemoryShell();
+  const register = shell.push.register.bind(shell.push);
+  shell.push.register = async () => {
+    await register();
+    shell.push.deliverToken('device-push-id');
+  };
+  return shell;
+}
+
 beforeAll(() => initRegistry(services));
 afterEach(() => {
   setShell(null);
@@ -22,7 +33,7 @@ afterEach(() => {
 
 describe('turning notifications on', () => {
   it('grants the notification code once per device, and only when notices are allowed', async () => {
-    const shell = createMemoryShell();
+    const shell = shellWithPush();
     setShell(shell);
     const send = vi.spyOn(services.sso, 'updatePromoCode').mockResolvedValue(undefined);
     const dispatch = vi.fn();
@@ -40,7 +51,7 @@ describe('turning notifications on', () => {
   });
 
   it('keeps the code for later when nobody can be credited yet', async () => {
-    setShell(createMemoryShell());
+    setShell(shellWithPush());
     const send = vi.spyOn(services.sso, 'updatePromoCode').mockResolvedValue(undefined);
     await activateNotifications(member(null), vi.fn());
     expect(send).not.toHaveBeenCalled();

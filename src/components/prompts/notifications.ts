@@ -1,5 +1,5 @@
 // Turning on notifications earns the member a promotion code, once per device.
-import { getShell } from '../../platform';
+import { registerPush as registerForPush } from '../page/flight-info/push';
 import type { AppDispatch } from '../../actions/types';
 import type { NovraEntityCustomer } from '../../entities/NovraEntityCustomer';
 import { grantEarnedCode } from '../common/useEarnedCode';
@@ -7,16 +7,8 @@ import { readRecord, writeRecord } from './deviceRecord';
 
 export const NOTIFICATION_CODE_KEY = 'notificationCode';
 
-/** Asks for notices and registers the device for push; resolves whether notifications are on. */
-async function registerWithShell(): Promise<boolean> {
-  const push = getShell()?.push;
-  if (!push || !(await push.requestPermission())) return false;
-  await push.register();
-  return true;
-}
-
-/** The push registration that counts as turning notifications on. */
-export const registerPush: () => Promise<boolean> = registerWithShell;
+/** The push registration that counts as turning notifications on: a client id came. */
+export const registerPush = (): Promise<boolean> => registerForPush().then((clientId) => clientId !== null);
 
 /**
  * Turns notifications on and, the first time they are on with a member who
