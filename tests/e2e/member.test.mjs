@@ -28,9 +28,11 @@ describe('languages', () => {
     // A member of their own: the change of language stays with the demo server for the run.
     await signIn(page, members.partner);
     await page.click('.myprofile-toggler');
+    await page.click('.side-menu .list-item.language');
+    // Leaving the app is asked first.
     const [provider] = await Promise.all([
       context.waitForEvent('page'),
-      page.click('.side-menu .list-item.language'),
+      page.locator('.page.leave-page .btn-continue').click(),
     ]);
     await provider.waitForSelector('select#language');
     await provider.selectOption('select#language', 'fr_FR');

@@ -173,7 +173,9 @@ describe('signed in', () => {
       await expect
         .poll(() => page.locator('.my-card .code img.qr-code').getAttribute('src'))
         .toMatch(/^data:image\/png;base64,/);
-      expect((await page.locator('.points .balance').innerText()).replace(/\D/g, '')).toContain(points);
+      // Other tests of the run may have credited the member earned codes.
+      const balance = Number((await page.locator('.points .balance').innerText()).replace(/\D/g, ''));
+      expect(balance).toBeGreaterThanOrEqual(Number(points));
       expect(await page.locator('.my-benefits-button').innerText()).toMatch(/ZURICH AIRPORT \(\d+\)/i);
       await shot(page, `my-card-${who}`);
 
