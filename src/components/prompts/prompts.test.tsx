@@ -43,6 +43,11 @@ async function settle() {
   for (let i = 0; i < 5; i += 1) await act(() => new Promise((r) => setTimeout(r, 10)));
 }
 
+/** Waits, a little at a time, until something shows (a lazy chunk may take a while on a busy machine). */
+async function until(shown: () => boolean) {
+  for (let i = 0; i < 200 && !shown(); i += 1) await act(() => new Promise((r) => setTimeout(r, 10)));
+}
+
 beforeAll(() => initRegistry(services));
 afterEach(() => {
   setShell(null);
@@ -95,7 +100,7 @@ describe('terms dialog', () => {
     const shell: MemoryShell | null = makeShell();
     setShell(shell);
     await dom.render(screen(appStore(), <PromptHost key="first" />));
-    await settle();
+    await until(() => document.querySelector('.terms-dialog .message') !== null);
     expect(document.querySelector('.terms-dialog .message')?.textContent).toContain('Terms of Service');
     await click('.terms-dialog .agree');
     await settle();
@@ -113,7 +118,7 @@ describe('terms dialog', () => {
     const shell = createMemoryShell();
     setShell(shell);
     await dom.render(screen(appStore(), <PromptHost key="phone" />));
-    await settle();
+    await until(() => document.querySelector('.terms-dialog .disagree') !== null);
     await click('.terms-dialog .disagree');
     await settle();
     expect(shell.app.calls).toEqual(['exit']);
@@ -121,10 +126,10 @@ describe('terms dialog', () => {
 
     setShell(null);
     await dom.render(screen(appStore(), <PromptHost key="web" />));
-    await settle();
+    await until(() => document.querySelector('.terms-dialog .disagree') !== null);
     await click('.terms-dialog .disagree');
     await dom.render(screen(appStore(), <PromptHost key="web-again" />));
-    await settle();
+    await until(() => document.querySelector('.terms-dialog') !== null);
     expect(document.querySelector('.terms-dialog')).not.toBeNull();
   });
 });
@@ -149,7 +154,7 @@ describe('add-to-home prompt', () => {
       window.dispatchEvent(event);
     });
     expect(event.defaultPrevented).toBe(true);
-    await settle();
+    await until(() => document.querySelector('.install-prompt') !== null);
     const prompt = document.querySelector('.install-prompt')!;
     expect(prompt.className).toBe('install-prompt active');
     expect(prompt.textContent).toContain('NEW! Add Novra to your Home Screen');
