@@ -154,7 +154,7 @@ describe('add-to-home prompt', () => {
       window.dispatchEvent(event);
     });
     expect(event.defaultPrevented).toBe(true);
-    await until(() => document.querySelector('.install-prompt') !== null);
+    await until(() => document.querySelector('.install-prompt.active') !== null);
     const prompt = document.querySelector('.install-prompt')!;
     expect(prompt.className).toBe('install-prompt active');
     expect(prompt.textContent).toContain('NEW! Add Novra to your Home Screen');
