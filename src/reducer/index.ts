@@ -12,6 +12,7 @@ import shop from './shop';
 import enjoy from './enjoy';
 import benefit from './benefit';
 import voucher from './voucher';
+import cityGuide from './cityGuide';
 
 // The root reducer. Slices stand in this fixed order and are added in their place
 // as they are built: oidc, hub, shop, musicPlayer, videoPlayer, location,
@@ -34,7 +35,8 @@ const slices = {
   // pushNotifications
   screen,
   device,
-  // cityGuide, congratsMessage
+  cityGuide,
+  // congratsMessage
   closestLocation,
   // allowance, articles
 };

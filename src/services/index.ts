@@ -11,6 +11,7 @@ import { BenefitService } from './BenefitService';
 import { BenefitCategoryService } from './BenefitCategoryService';
 import { OfferService } from './OfferService';
 import { OfferCategoryService } from './OfferCategoryService';
+import { CityGuideService } from './CityGuideService';
 import { CampaignTrackService } from './CampaignTrackService';
 import { FileLogger } from './FileLogger';
 import { Asset } from './Asset';
@@ -24,6 +25,7 @@ export interface Services {
   benefitCategory: BenefitCategoryService;
   offer: OfferService;
   offerCategory: OfferCategoryService;
+  cityGuide: CityGuideService;
   adobe: CampaignTrackService;
   fileLogger: FileLogger;
   asset: Asset;
@@ -38,6 +40,7 @@ const services: Services = {
   benefitCategory: new BenefitCategoryService(),
   offer: new OfferService(),
   offerCategory: new OfferCategoryService(),
+  cityGuide: new CityGuideService(),
   adobe: new CampaignTrackService(),
   fileLogger: new FileLogger(),
   asset: new Asset(),
