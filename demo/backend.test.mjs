@@ -275,6 +275,12 @@ describe('city guide', () => {
     expect(places.every((p) => filters.has(p.type) && typeof p.Lat === 'number')).toBe(true);
     expect(places.some((p) => p.type === 'RESTAURANT' && p.BOOKING_URL)).toBe(true);
     expect(await api('monumenttracker/monuments?city=2&language=en')).toEqual([]);
+    for (const city of ['1', '4']) {
+      const types = new Set(
+        (await api(`monumenttracker/monuments?city=${city}&language=en`)).map((p) => p.type),
+      );
+      expect(types).toEqual(filters);
+    }
     expect((await api('monumenttracker/activity/2/en'))[0].Nom).toBe('Mount Pilatus day trip');
   });
 

@@ -19,6 +19,11 @@ const ShopTab = lazyPage(() => import('../tabs/ShopTab'));
 const RelaxTab = lazyPage(() => import('../tabs/RelaxTab'));
 const InfoTab = lazyPage(() => import('../tabs/InfoTab'));
 const HelpPage = lazyPage(() => import('../tabs/HelpPage'));
+// The city guide's pages share one chunk.
+const cityGuide = () => import('../city-guide/CityGuide');
+const CityGuidePage = lazyPage(cityGuide);
+const CityGuideCategoryPage = lazyPage(() => cityGuide().then((m) => ({ default: m.CategoryPage })));
+const CityGuidePlacePage = lazyPage(() => cityGuide().then((m) => ({ default: m.PlacePage })));
 
 function LazyPage({ name, page: Page }: { name: string; page: ComponentType }) {
   return (
@@ -109,6 +114,15 @@ export default function Hub() {
         <Route path="/tabs/shop" element={<LazyPage name="shop" page={ShopTab} />} />
         <Route path="/tabs/relax" element={<LazyPage name="relax" page={RelaxTab} />} />
         <Route path="/tabs/info" element={<LazyPage name="info" page={InfoTab} />} />
+        <Route path="/tabs/info/city-guide" element={<LazyPage name="city-guide" page={CityGuidePage} />} />
+        <Route
+          path="/tabs/info/city-guide/:category"
+          element={<LazyPage name="city-guide" page={CityGuideCategoryPage} />}
+        />
+        <Route
+          path="/tabs/info/city-guide/:category/:place"
+          element={<LazyPage name="city-guide" page={CityGuidePlacePage} />}
+        />
         <Route path="/tabs" element={<Navigate to="/tabs/my-card" replace />} />
       </IonRouterOutlet>
       <IonTabBar slot="bottom" className="main-menu">
