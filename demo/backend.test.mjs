@@ -281,7 +281,9 @@ describe('city guide', () => {
       );
       expect(types).toEqual(filters);
     }
-    expect((await api('monumenttracker/activity/2/en'))[0].Nom).toBe('Mount Pilatus day trip');
+    expect((await api('monumenttracker/activity/1/en'))[0].Nom).toBe('Lake Zurich cruise');
+    // Lucerne is the city without places.
+    expect(await api('monumenttracker/activity/2/en')).toEqual([]);
   });
 
   it('serves the photos the places name', async () => {

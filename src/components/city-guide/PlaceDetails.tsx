@@ -8,6 +8,7 @@ import { TagManager } from '../../tag-manager/TagManager';
 import {
   clickForm,
   directionsAddress,
+  hideMissing,
   mapFrameAddress,
   mediaAddress,
   photoAddresses,
@@ -57,6 +58,7 @@ function PhotoSlider({ photos, name }: { photos: readonly string[]; name: string
             src={photo}
             alt={i === 0 ? name : ''}
             loading={i === 0 ? 'eager' : 'lazy'}
+            onError={hideMissing}
           />
         ))}
       </div>

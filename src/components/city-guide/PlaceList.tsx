@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useIntl } from 'react-intl';
 import type { NovraEntityMonument } from '../../entities/NovraEntityMonument';
 import { isWebAddress } from '../common/links';
-import { photoAddresses } from './places';
+import { hideMissing, photoAddresses } from './places';
 
 const PlaceItem = memo(function PlaceItem({
   place,
@@ -20,7 +20,9 @@ const PlaceItem = memo(function PlaceItem({
     <li className="monument-item">
       <button type="button" className="monument-item-button" onClick={() => onOpen(place)}>
         <span className="monument-item-picture">
-          {picture ? <img src={picture} alt="" loading="lazy" decoding="async" /> : null}
+          {picture ? (
+            <img src={picture} alt="" loading="lazy" decoding="async" onError={hideMissing} />
+          ) : null}
         </span>
         <span className="monument-item-title-holder">
           <span className="monument-item-title">{place.name}</span>

@@ -144,3 +144,8 @@ export function guideLanguage(locale: string | null | undefined): string {
   const language = (locale ?? '').split(/[-_]/)[0].toLowerCase();
   return /^[a-z]{2,3}$/.test(language) ? language : 'en';
 }
+
+/** A photo that cannot load (offline, as a rule) leaves its frame empty rather than showing a broken picture. */
+export function hideMissing(event: { currentTarget: HTMLImageElement }): void {
+  event.currentTarget.style.visibility = 'hidden';
+}
