@@ -1,6 +1,6 @@
 // The demo servers answer in the shapes the app reads, and the sample data
 // hangs together (tiers the members and benefits name exist, ids resolve).
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DOMParser } from '@xmldom/xmldom';
@@ -347,6 +347,20 @@ describe('promotion-code gateway', () => {
     expect(server.members.byEmail('bronze@lum.example').claims.customer_points).toBe(before + 100);
   });
 
+  it('fails for one member on demand, with a 500 or a dropped connection, until told to recover', async () => {
+    const { token } = await login('demo_gatewaykey', 'DemoSecret0123456789').then((r) => r.json());
+    const outage = (mode) => send('/demo/gateway/outage', 'PUT', { email: 'VIP@lum.example', mode });
+    const earn = (email) =>
+      send('/pmuat/v2/contacts', 'PATCH', { email, promocode: 'HHX#ARXHHJOYNBWUBJEGHUHA' }, token);
+    expect((await outage('500')).status).toBe(204);
+    expect((await earn('vip@lum.example')).status).toBe(500);
+    expect((await earn('partner@lum.example')).status).toBe(200);
+    await outage('drop');
+    await expect(earn('vip@lum.example')).rejects.toThrow();
+    await outage('off');
+    expect((await earn('vip@lum.example')).status).toBe(200);
+  });
+
   it('redeems a QR code once, answering a JSON text with the marker', async () => {
     const { token } = await login('demo_gatewaykey', 'DemoSecret0123456789').then((r) => r.json());
     const redeem = () =>
@@ -370,6 +384,37 @@ describe('web edition', () => {
     expect(await callback.text()).toContain('id="app"');
     const missing = await get('/api/v5/nothing', { headers: { accept: 'text/html' } });
     expect(missing.status).toBe(404);
+  });
+
+  it('serves the app with security headers and caches only hashed assets for good', async () => {
+    mkdirSync(join(root, 'assets'), { recursive: true });
+    writeFileSync(join(root, 'index.html'), '<!doctype html><div id="app"></div>');
+    writeFileSync(join(root, 'assets', 'main-AbC123.js'), 'export {};');
+    const html = { headers: { accept: 'text/html' } };
+    const rules = (answer) => [
+      answer.headers.get('x-content-type-options'),
+      answer.headers.get('referrer-policy'),
+      answer.headers.get('content-security-policy'),
+      answer.headers.get('cache-control'),
+    ];
+    const cases = [
+      ['/', html, ["frame-ancestors 'none'", 'no-cache']],
+      ['/enjoy', html, ["frame-ancestors 'none'", 'no-cache']],
+      ['/assets/main-AbC123.js', {}, [null, 'public, max-age=31536000, immutable']],
+      // The sign-in return runs in the hidden frame of a silent sign-in.
+      ['/callback?code=x&state=y', html, ["frame-ancestors 'self'", 'no-cache']],
+    ];
+    for (const [path, init, [policy, cache]] of cases) {
+      const answer = await get(path, init);
+      expect([path, ...rules(answer)]).toEqual([path, 'nosniff', 'no-referrer', policy, cache]);
+    }
+    const login = await get('/login');
+    expect(login.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    const discovery = await get('/c2id/.well-known/openid-configuration');
+    expect(discovery.headers.get('x-content-type-options')).toBe('nosniff');
+    // Demo pages the app shows in its frames stay frameable.
+    const shop = await get('/shop/zrh');
+    expect(shop.headers.get('content-security-policy')).toBeNull();
   });
 
   it('answers the preflight of a cross-origin request with a bearer token', async () => {

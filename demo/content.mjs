@@ -35,10 +35,24 @@ const articleRecord = (article) => {
 export function contentRoutes(state) {
   const { data } = state;
 
-  const simplePage = (title, text) => (request, reply) =>
-    reply
-      .type('text/html')
-      .send(page(title, `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(text(request))}</p>`));
+  const simplePage =
+    (title, text, extra = '') =>
+    (request, reply) =>
+      reply
+        .type('text/html')
+        .send(page(title, `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(text(request))}</p>${extra}`));
+
+  // A web shop tells the frame that holds it how tall its content is, as shops
+  // that support the content-following frame do.
+  const REPORTS_HEIGHT = `<script>
+(function () {
+  function report() {
+    if (window.parent !== window) window.parent.postMessage({ height: document.documentElement.scrollHeight }, '*');
+  }
+  window.addEventListener('load', report);
+  window.addEventListener('resize', report);
+})();
+</script>`;
 
   return async function routes(app) {
     app.get('/en/LBNW/view/articles_ws/list/:category', (request, reply) => {
@@ -94,15 +108,23 @@ export function contentRoutes(state) {
 
     app.get(
       '/shop/:airport',
-      simplePage('Reserve & Collect', (r) => `The web shop of ${r.params.airport.toUpperCase()}.`),
+      simplePage(
+        'Reserve & Collect',
+        (r) => `The web shop of ${r.params.airport.toUpperCase()}.`,
+        REPORTS_HEIGHT,
+      ),
     );
     app.get(
       '/shop/category/:name',
-      simplePage('Reserve & Collect', (r) => `All ${r.params.name} on offer.`),
+      simplePage('Reserve & Collect', (r) => `All ${r.params.name} on offer.`, REPORTS_HEIGHT),
     );
     app.get(
       '/shop/product/:id',
-      simplePage('Reserve & Collect', (r) => `Product ${r.params.id}: reserve now, collect at the airport.`),
+      simplePage(
+        'Reserve & Collect',
+        (r) => `Product ${r.params.id}: reserve now, collect at the airport.`,
+        REPORTS_HEIGHT,
+      ),
     );
     app.get(
       '/shop/benefit/:id',

@@ -24,6 +24,28 @@ export function gatewayRoutes(state) {
   const tokens = new Map();
   const redeemed = new Set();
 
+  // Outages asked for per member (e-mail address, lower case): "500" answers
+  // with a server error, "drop" closes the connection without an answer.
+  const outages = new Map();
+  const emailKey = (email) =>
+    String(email ?? '')
+      .trim()
+      .toLowerCase();
+
+  function failing(request, reply, email) {
+    const mode = outages.get(emailKey(email));
+    if (mode === 'drop') {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return true;
+    }
+    if (mode === '500') {
+      reply.code(500).send({ error: 'gateway unavailable' });
+      return true;
+    }
+    return false;
+  }
+
   function authorised(request, reply) {
     const match = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '');
     const expires = match && tokens.get(match[1]);
@@ -43,10 +65,21 @@ export function gatewayRoutes(state) {
       return reply.send({ token, expiresIn: TOKEN_LIFETIME_MS / 1000, tokenType: 'Bearer' });
     });
 
+    // Makes the gateway fail for one member's codes, or recover: { email, mode: "500" | "drop" | "off" }.
+    app.put('/demo/gateway/outage', (request, reply) => {
+      const body = jsonBody(request.body) ?? {};
+      const email = emailKey(body.email);
+      if (!email) return reply.code(400).send({ error: 'no e-mail address' });
+      if (body.mode === '500' || body.mode === 'drop') outages.set(email, body.mode);
+      else outages.delete(email);
+      return reply.code(204).send();
+    });
+
     // A code earned in the app: its points go to the member with that e-mail address.
     app.patch('/pmuat/v2/contacts', (request, reply) => {
       if (!authorised(request, reply)) return reply;
       const body = jsonBody(request.body);
+      if (failing(request, reply, body?.email)) return reply;
       const code = data.json('promocodes.json').earned[body?.promocode];
       const member = members.byEmail(body?.email);
       if (!code || !member)
@@ -67,6 +100,7 @@ export function gatewayRoutes(state) {
       const body = jsonBody(request.body) ?? {};
       const hashed = request.query.hashedpromocode ?? body.hashedpromocode ?? request.query.code ?? body.code;
       const email = request.query.email ?? body.email;
+      if (failing(request, reply, email)) return reply;
       const code = data.json('promocodes.json').qr[hashed];
       const member = members.byEmail(email);
       const key = `${hashed}|${member?.email}`;

@@ -16,6 +16,7 @@ import { setCurrentLocation } from './actions/location';
 import { setSelectedCity } from './actions/cityGuide';
 import type { NovraEntityCityRecord } from './entities/NovraEntityCity';
 import { SAVED_CITY_KEY, SAVED_LOCATION_KEY, readSavedRecord } from './utils/savedRecord';
+import { localStore } from './utils/webStorage';
 
 export type { RootState };
 
@@ -100,7 +101,7 @@ export function createAppStore(deps: ChainDependencies): AppStore {
  * dispatched at most once through the whole store. Both texts are read before
  * anything is dispatched, for the first dispatch writes the airport back.
  */
-export function loadCurrentLocation(store: AppStore, storage: Storage = window.localStorage): void {
+export function loadCurrentLocation(store: AppStore, storage: Storage = localStore()): void {
   const airportText = storage.getItem(SAVED_LOCATION_KEY);
   const cityText = storage.getItem(SAVED_CITY_KEY);
 

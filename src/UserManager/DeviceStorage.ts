@@ -68,6 +68,8 @@ export class DeviceStorage {
 
   /** Removes prefix + key; absence is no failure, a refused removal rejects. */
   async remove(key: string): Promise<null> {
+    // Waiting like the writes keeps a removal behind a write started before it.
+    await platformReady();
     const store = backend();
     if (store) await store.remove(this.prefix + key);
     return null;
@@ -75,6 +77,7 @@ export class DeviceStorage {
 
   /** The keys that begin with the prefix, prefix cut off, in listing order; null when the store cannot list. */
   async getAllKeys(): Promise<string[] | null> {
+    await platformReady();
     const store = backend();
     if (!store) return null;
     try {

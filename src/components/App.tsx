@@ -12,8 +12,12 @@ import Hub from './hub/Hub';
 import SideMenu from './hub/SideMenu';
 import SelectorHost from './location/SelectorHost';
 import ClosestLocationToast from './location/ClosestLocationToast';
+import ShopOverlay from './shop/ShopOverlay';
 import RedirectPage from './login/RedirectPage';
 import Analytics from './common/Analytics';
+import PromoCodeQueue from './common/PromoCodeQueue';
+import PlayerHost from './relax/PlayerHost';
+import StorageNotice from './common/StorageNotice';
 import './styles/novra.css';
 import './styles/pull.css';
 
@@ -38,6 +42,7 @@ export default function App({ store }: { store: AppStore }) {
     <Provider store={store as never}>
       <Connectivity />
       <Analytics />
+      <PromoCodeQueue />
       <MemberIntl>
         <IonApp>
           <IonReactRouter>
@@ -48,8 +53,11 @@ export default function App({ store }: { store: AppStore }) {
             <SideMenu />
           </IonReactRouter>
           <SelectorHost />
+          <PlayerHost />
           <ClosestLocationToast />
+          <ShopOverlay />
           <RedirectPage />
+          <StorageNotice />
         </IonApp>
       </MemberIntl>
     </Provider>

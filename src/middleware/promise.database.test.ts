@@ -50,6 +50,7 @@ describe('DATABASE road: reading everything saved', () => {
     expect(await read('c1')).toStrictEqual({
       type: 'GET_MY_FLIGHTS_SUCCESS',
       data: { myFlights: [numbered], myAirports: [airport, airport] },
+      dbPrefix: 'c1',
     });
     expect(fetchMock).not.toHaveBeenCalled();
   });
@@ -82,6 +83,7 @@ describe('DATABASE road: reading everything saved', () => {
       expect(await read(prefix)).toStrictEqual({
         type: 'GET_MY_FLIGHTS_SUCCESS',
         data: { myFlights: [], myAirports: [] },
+        dbPrefix: prefix,
       });
       expect(keys).not.toHaveBeenCalled();
     },

@@ -210,7 +210,8 @@ export function callDatabase(action: AppAction, descriptor: DatabaseCallDescript
     action,
     type,
     async () => {
-      if (type === GET_MY_FLIGHTS) return { data: await databaseGetAll(dbPrefix) };
+      // The prefix rides along so that a read finishing after a change of member can be told apart.
+      if (type === GET_MY_FLIGHTS) return { data: await databaseGetAll(dbPrefix), dbPrefix };
       await databaseRemove(flightId, dbPrefix);
       return { flightId };
     },

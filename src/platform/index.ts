@@ -20,7 +20,7 @@ export function setShell(shell: Shell | null): void {
  * production build: development builds, and builds whose environment asks for it
  * (the browser tests' build sets VITE_MEMORY_SHELL=on).
  */
-const TRYOUT_ALLOWED =
+export const TRYOUT_ALLOWED =
   import.meta.env.DEV ||
   (import.meta.env.MODE !== 'production' && import.meta.env.VITE_MEMORY_SHELL === 'on');
 

@@ -165,6 +165,7 @@ export class MemoryBrowserViewHandle implements BrowserViewHandle {
 
 export class MemoryBrowserView implements BrowserViewPort {
   available = true;
+  canOpenHidden = true;
   readonly views: MemoryBrowserViewHandle[] = [];
   private _receiver: ((url: string) => void) | null = null;
 

@@ -59,6 +59,8 @@ export interface BrowserViewHandle {
 }
 
 export interface BrowserViewPort {
+  /** Whether `open` can keep a view out of sight; where it cannot, nothing is opened hidden. */
+  readonly canOpenHidden: boolean;
   isAvailable(): Promise<boolean>;
   open(url: string, options?: BrowserViewOptions): BrowserViewHandle;
   /**

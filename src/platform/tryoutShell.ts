@@ -7,6 +7,7 @@ import {
   MemoryBrowserView,
   MemoryBrowserViewHandle,
   MemoryNetwork,
+  MemoryPush,
   createMemoryShell,
   shellWithout,
 } from './memoryShell';
@@ -222,15 +223,27 @@ function browserDeviceStore(win: Window): DeviceStorePort | null {
   }
 }
 
+/** The device token a try-out registration receives. */
+export const TRYOUT_PUSH_TOKEN = 'memory-shell-push-token';
+
+/** Push whose registration hands out a device token, as a phone's does. */
+class TryoutPush extends MemoryPush {
+  override register(): Promise<void> {
+    return super.register().then(() => this.deliverToken(TRYOUT_PUSH_TOKEN));
+  }
+}
+
 /** The in-memory shell with the browser's storage, network state, position and windows. */
 export function createTryoutShell(win: Window = window): Shell {
   const memory = createMemoryShell();
   win.document.cookie = `${SCHEME_HANDBACK_COOKIE}=${encodeURIComponent(win.location.origin)}; path=/; SameSite=Lax`;
   return {
-    ...shellWithout(memory),
+    // No camera in a browser tab: the scanner page takes a pasted code instead.
+    ...shellWithout(memory, 'qrScanner'),
     deviceStore: browserDeviceStore(win) ?? memory.deviceStore,
     network: browserNetwork(win),
     browserView: new WindowBrowserView(win),
+    push: new TryoutPush(),
     geolocation: win.navigator.geolocation ? new BrowserGeolocation(win.navigator) : memory.geolocation,
   };
 }

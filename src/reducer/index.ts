@@ -13,6 +13,13 @@ import enjoy from './enjoy';
 import benefit from './benefit';
 import voucher from './voucher';
 import cityGuide from './cityGuide';
+import congratsMessage from './congratsMessage';
+import allowance from './allowance';
+import flightInfo from './flightInfo';
+import pushNotifications from './pushNotifications';
+import musicPlayer from './musicPlayer';
+import videoPlayer from './videoPlayer';
+import articles from './articles';
 
 // The root reducer. Slices stand in this fixed order and are added in their place
 // as they are built: oidc, hub, shop, musicPlayer, videoPlayer, location,
@@ -23,22 +30,24 @@ const slices = {
   oidc,
   hub,
   shop,
-  // musicPlayer, videoPlayer
+  musicPlayer,
+  videoPlayer,
   location,
   customer,
   enjoy,
   navigator,
   locationDrawer,
-  // flightInfo
+  flightInfo,
   benefit,
   voucher,
-  // pushNotifications
+  pushNotifications,
   screen,
   device,
   cityGuide,
-  // congratsMessage
+  congratsMessage,
   closestLocation,
-  // allowance, articles
+  allowance,
+  articles,
 };
 
 const rootReducer = combineReducers(slices);

@@ -9,10 +9,18 @@ import { LocationService } from './LocationService';
 import { TierService } from './TierService';
 import { BenefitService } from './BenefitService';
 import { BenefitCategoryService } from './BenefitCategoryService';
+import { ColumbusService } from './ColumbusService';
+import { CountryService } from './CountryService';
 import { OfferService } from './OfferService';
 import { OfferCategoryService } from './OfferCategoryService';
 import { CityGuideService } from './CityGuideService';
+import { SSO } from './SSO';
 import { CampaignTrackService } from './CampaignTrackService';
+import { ContactService } from './ContactService';
+import { Faq } from './Faq';
+import { ConfigurationsService } from './ConfigurationsService';
+import { ReadJsonService } from './ReadJsonService';
+import { ReadRssService } from './ReadRssService';
 import { FileLogger } from './FileLogger';
 import { Asset } from './Asset';
 import { VoucherService } from './VoucherService';
@@ -23,9 +31,17 @@ export interface Services {
   tier: TierService;
   benefit: BenefitService;
   benefitCategory: BenefitCategoryService;
+  columbus: ColumbusService;
+  country: CountryService;
   offer: OfferService;
   offerCategory: OfferCategoryService;
+  contact: ContactService;
+  faq: Faq;
   cityGuide: CityGuideService;
+  configuration: ConfigurationsService;
+  sso: SSO;
+  readJson: ReadJsonService;
+  readRss: ReadRssService;
   adobe: CampaignTrackService;
   fileLogger: FileLogger;
   asset: Asset;
@@ -38,9 +54,17 @@ const services: Services = {
   tier: new TierService(),
   benefit: new BenefitService(),
   benefitCategory: new BenefitCategoryService(),
+  columbus: new ColumbusService(),
+  country: new CountryService(),
   offer: new OfferService(),
   offerCategory: new OfferCategoryService(),
+  contact: new ContactService(),
+  faq: new Faq(),
   cityGuide: new CityGuideService(),
+  configuration: new ConfigurationsService(),
+  sso: new SSO(),
+  readJson: new ReadJsonService(),
+  readRss: new ReadRssService(),
   adobe: new CampaignTrackService(),
   fileLogger: new FileLogger(),
   asset: new Asset(),

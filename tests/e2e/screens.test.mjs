@@ -264,8 +264,8 @@ describe('offline', () => {
     await context.setOffline(false);
     await page.keyboard.press('Escape');
     await page.locator('.main-menu ion-tab-button.info').click();
-    await page.locator('.info-page .load-failed button').click();
-    await page.locator('.info-page [data-unavailable]').waitFor();
+    // Back online, the tab's code loads by itself.
+    await page.locator('.info-page .info .options').waitFor();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { useIntl } from 'react-intl';
@@ -24,6 +24,35 @@ const cityGuide = () => import('../city-guide/CityGuide');
 const CityGuidePage = lazyPage(cityGuide);
 const CityGuideCategoryPage = lazyPage(() => cityGuide().then((m) => ({ default: m.CategoryPage })));
 const CityGuidePlacePage = lazyPage(() => cityGuide().then((m) => ({ default: m.PlacePage })));
+const QrScannerPage = lazyPage(() => import('../mycard/QrScannerPage'));
+// The toast has nothing to say while its code cannot load.
+const PointsToast = lazyPage(
+  () => import('./PointsToast'),
+  () => null,
+  null,
+);
+const AllowancesPage = lazyPage(() => import('../info/AllowancesPage'));
+const TimeAtSecurityPage = lazyPage(() => import('../info/TimeAtSecurityPage'));
+const CountryInformationsPage = lazyPage(() => import('../info/CountryInformationsPage'));
+const ContactPage = lazyPage(() => import('../info/ContactPage'));
+const FaqPage = lazyPage(() => import('../info/FaqPage'));
+// The three flight screens share one chunk.
+const flightScreens = () => import('../page/flight-info/FlightScreens');
+const TimeTablePage = lazyPage(() => flightScreens().then((m) => ({ default: m.TimeTable })));
+const MyFlightsPage = lazyPage(() => flightScreens().then((m) => ({ default: m.MyFlights })));
+const FlightDetailsPage = lazyPage(() => flightScreens().then((m) => ({ default: m.FlightDetails })));
+// Push messages are listened for once the start screen is up. Its code may fail to
+// load (the device went offline): nothing shows, and it is asked for again online.
+const FlightAlerts = lazyPage(
+  () => import('../page/flight-info/FlightAlerts'),
+  () => null,
+  null,
+);
+// A tab's own pages come in its chunk: one load per tab.
+const EnjoyPages = lazyPage(() => import('../tabs/EnjoyTab').then((tab) => ({ default: tab.EnjoyPages })));
+const ShopPages = lazyPage(() => import('../tabs/ShopTab').then((tab) => ({ default: tab.ShopPages })));
+const ArticleListPage = lazyPage(() => import('../relax/ArticleListPage'));
+const ArticlePage = lazyPage(() => import('../relax/ArticlePage'));
 
 function LazyPage({ name, page: Page }: { name: string; page: ComponentType }) {
   return (
@@ -88,12 +117,15 @@ export default function Hub() {
   const dispatch = useAppDispatch();
   const section = useAppSelector((s) => s.hub.section);
   const hasCurrent = useAppSelector((s) => s.location.currentLocation !== null);
+  const hasMessage = useAppSelector((s) => s.congratsMessage.hasMessage);
   useSectionSync();
   useClosestStoreCheck();
 
   // Every tab icon is kept at hand so that the bar stays whole offline; each
   // picture costs the page some work, so they wait for the start screen.
   useEffect(() => whenIdle(keepTabIcons), []);
+  const [started, setStarted] = useState(false);
+  useEffect(() => whenIdle(() => setStarted(true)), []);
 
   // At a start without a saved airport the store selector opens by itself; a
   // saved one is completed from a fresh airport list (its stored form lacks the
@@ -110,9 +142,20 @@ export default function Hub() {
       <IonRouterOutlet>
         <Route path="/tabs/my-card" element={<MyCardTab />} />
         <Route path="/tabs/my-card/help" element={<LazyPage name="help" page={HelpPage} />} />
+        <Route path="/tabs/my-card/scan" element={<LazyPage name="qr-scanner" page={QrScannerPage} />} />
         <Route path="/tabs/enjoy" element={<LazyPage name="enjoy" page={EnjoyTab} />} />
+        <Route path="/tabs/enjoy/:page/*" element={<LazyPage name="enjoy-more" page={EnjoyPages} />} />
         <Route path="/tabs/shop" element={<LazyPage name="shop" page={ShopTab} />} />
+        <Route path="/tabs/shop/:page/*" element={<LazyPage name="shop-more" page={ShopPages} />} />
         <Route path="/tabs/relax" element={<LazyPage name="relax" page={RelaxTab} />} />
+        <Route
+          path="/tabs/relax/:section/:category"
+          element={<LazyPage name="forum" page={ArticleListPage} />}
+        />
+        <Route
+          path="/tabs/relax/:section/:category/:articleId"
+          element={<LazyPage name="relax-article" page={ArticlePage} />}
+        />
         <Route path="/tabs/info" element={<LazyPage name="info" page={InfoTab} />} />
         <Route path="/tabs/info/city-guide" element={<LazyPage name="city-guide" page={CityGuidePage} />} />
         <Route
@@ -123,21 +166,43 @@ export default function Hub() {
           path="/tabs/info/city-guide/:category/:place"
           element={<LazyPage name="city-guide" page={CityGuidePlacePage} />}
         />
+        <Route path="/tabs/info/allowances" element={<LazyPage name="info" page={AllowancesPage} />} />
+        <Route
+          path="/tabs/info/time-at-security"
+          element={<LazyPage name="info" page={TimeAtSecurityPage} />}
+        />
+        <Route
+          path="/tabs/info/country-informations"
+          element={<LazyPage name="info" page={CountryInformationsPage} />}
+        />
+        <Route path="/tabs/info/contact" element={<LazyPage name="info" page={ContactPage} />} />
+        <Route path="/tabs/info/faq" element={<LazyPage name="info" page={FaqPage} />} />
+        <Route path="/tabs/info/flights" element={<LazyPage name="flights" page={TimeTablePage} />} />
+        <Route path="/tabs/info/flights/mine" element={<LazyPage name="flights" page={MyFlightsPage} />} />
+        <Route
+          path="/tabs/info/flights/details/:flightId"
+          element={<LazyPage name="flights" page={FlightDetailsPage} />}
+        />
         <Route path="/tabs" element={<Navigate to="/tabs/my-card" replace />} />
       </IonRouterOutlet>
-      <IonTabBar slot="bottom" className="main-menu">
-        {SECTIONS.map((s, index) => (
-          <IonTabButton
-            key={s.key}
-            tab={s.key}
-            href={s.path}
-            className={`${s.key}${index === section ? ' active' : ''}`}
-          >
-            <span className="tab-icon" aria-hidden="true" />
-            <IonLabel>{intl.formatMessage({ id: s.label })}</IonLabel>
-          </IonTabButton>
-        ))}
-      </IonTabBar>
+      {/* A navigation landmark around the tabs, whose own role is a tab list. */}
+      <nav slot="bottom" className="main-menu-nav">
+        <IonTabBar className="main-menu">
+          {SECTIONS.map((s, index) => (
+            <IonTabButton
+              key={s.key}
+              tab={s.key}
+              href={s.path}
+              className={`${s.key}${index === section ? ' active' : ''}`}
+            >
+              <span className="tab-icon" aria-hidden="true" />
+              <IonLabel>{intl.formatMessage({ id: s.label })}</IonLabel>
+            </IonTabButton>
+          ))}
+        </IonTabBar>
+      </nav>
+      {hasMessage ? <PointsToast /> : null}
+      {started && <FlightAlerts />}
     </IonTabs>
   );
 }

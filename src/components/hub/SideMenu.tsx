@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { goToSection, hideSideMenu } from '../../actions/hub';
-import { signoutCustomer } from '../../actions/customer';
+import { invalidateCustomer, signoutCustomer } from '../../actions/customer';
 import { labelledTier } from '../common/tierArt';
 import { tierLabel } from '../mycard/MyCard';
 import Path from '../../utils/Path';
@@ -10,12 +10,23 @@ import { accountPage, isWebAddress, openExternal } from '../common/links';
 import { START_SECTION } from './sections';
 import { isOffline } from '../common/connectivity';
 import Overlay from '../common/Overlay';
+import { whenBack } from '../common/whenBack';
+import { getShell } from '../../platform';
 import { TagManager } from '../../tag-manager/TagManager';
 
 interface Entry {
   key: string;
   label: string;
   run: () => void;
+}
+
+// The phone hears of a language change through its URL scheme; the web edition
+// reads the member anew when the member comes back from the provider's page.
+// (Bound before the page opens: the blur of leaving comes at once.)
+let stopWaitingForReturn: (() => void) | null = null;
+function readMemberWhenBack(invalidate: () => void): void {
+  stopWaitingForReturn?.();
+  stopWaitingForReturn = whenBack(invalidate);
 }
 
 /** The side menu: the member's account pages, the policies and the sign-out. */
@@ -70,7 +81,14 @@ export default function SideMenu() {
           setPurchases(accountPage(Path.purchases));
         },
       },
-      { key: 'language', label: 'menu.lang', run: account(Path.languageSelector, true) },
+      {
+        key: 'language',
+        label: 'menu.lang',
+        run: () => {
+          if (!getShell()) readMemberWhenBack(() => dispatch(invalidateCustomer()));
+          account(Path.languageSelector, true)();
+        },
+      },
       { key: 'authorizations', label: 'menu.auth', run: account(Path.authorizations) },
     );
   }

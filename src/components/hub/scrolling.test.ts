@@ -22,4 +22,15 @@ describe('main toolbar while scrolling', () => {
     for (const top of positions) last = onPageScroll(top, last, body);
     expect(isHidden()).toBe(hidden);
   });
+
+  it('stays hidden at the lower end when the hidden toolbar gives the page room and pulls it back', () => {
+    const { body, hidden } = fakeBody();
+    let last = onPageScroll(500, 0, body, true);
+    // The page grew by the toolbar's height: the browser clamps the position 56 px up.
+    last = onPageScroll(444, last, body, true);
+    expect(hidden()).toBe(true);
+    // The member scrolling up from there leaves the lower end.
+    onPageScroll(400, last, body, false);
+    expect(hidden()).toBe(false);
+  });
 });

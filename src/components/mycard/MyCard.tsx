@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useIntl, type IntlShape } from 'react-intl';
 import { useNavigate } from 'react-router-dom';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { goToSection } from '../../actions/hub';
+import { setIndex } from '../../actions/enjoy';
 import { openLocationSelector } from '../../actions/location';
 import type { NovraEntityCustomer } from '../../entities/NovraEntityCustomer';
 import type { NovraEntityTier } from '../../entities/NovraEntityTier';
@@ -57,6 +58,7 @@ function useQrImage(customer: NovraEntityCustomer): string | null {
 /** My Card for a signed-in member: card, code, standing, benefits at the current store. */
 export default function MyCard({ customer }: { customer: NovraEntityCustomer }) {
   const intl = useIntl();
+  const requiredId = useId();
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const location = useAppSelector((s) => s.location.currentLocation);
@@ -125,6 +127,7 @@ export default function MyCard({ customer }: { customer: NovraEntityCustomer }) 
               aria-valuemin={0}
               aria-valuemax={100}
               aria-valuenow={Math.round(standing.progress * 100)}
+              aria-labelledby={requiredId}
             >
               <div className="track">
                 <div className="fill" style={{ width: `${standing.progress * 100}%` }} />
@@ -132,7 +135,7 @@ export default function MyCard({ customer }: { customer: NovraEntityCustomer }) 
               <span className="step current">{type}</span>
               <span className="step next">{nextType}</span>
             </div>
-            <p className="required">
+            <p className="required" id={requiredId}>
               {t('mycard.ptsfor', { pts: intl.formatNumber(standing.missing ?? 0) })} {nextType}
             </p>
           </>
@@ -153,6 +156,8 @@ export default function MyCard({ customer }: { customer: NovraEntityCustomer }) 
             className="novra-button novra-button-cta my-benefits-button"
             onClick={() => {
               TagManager.buttonClick('My benefits');
+              // Enjoy opens on the member's own card.
+              if (tier) dispatch(setIndex(tier.name));
               dispatch(goToSection(ENJOY_SECTION));
             }}
           >
@@ -183,15 +188,25 @@ export default function MyCard({ customer }: { customer: NovraEntityCustomer }) 
         >
           {t('mycard.help')}
         </button>
+        {customer.email ? (
+          <button
+            type="button"
+            className="novra-button novra-button-quiet scan-qr-code"
+            onClick={() => navigate('/tabs/my-card/scan')}
+          >
+            {t('qrscanner.title')}
+          </button>
+        ) : null}
         <button
           type="button"
           className="novra-button novra-button-cta open-wallet"
-          aria-label="Wallet"
           onClick={() => {
             TagManager.buttonClick('Open wallet');
             openExternal(Path.wallet);
           }}
-        />
+        >
+          Wallet
+        </button>
       </div>
 
       {enlarged ? (
