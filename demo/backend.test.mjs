@@ -275,7 +275,15 @@ describe('city guide', () => {
     expect(places.every((p) => filters.has(p.type) && typeof p.Lat === 'number')).toBe(true);
     expect(places.some((p) => p.type === 'RESTAURANT' && p.BOOKING_URL)).toBe(true);
     expect(await api('monumenttracker/monuments?city=2&language=en')).toEqual([]);
-    expect((await api('monumenttracker/activity/2/en'))[0].Nom).toBe('Mount Pilatus day trip');
+    for (const city of ['1', '4']) {
+      const types = new Set(
+        (await api(`monumenttracker/monuments?city=${city}&language=en`)).map((p) => p.type),
+      );
+      expect(types).toEqual(filters);
+    }
+    expect((await api('monumenttracker/activity/1/en'))[0].Nom).toBe('Lake Zurich cruise');
+    // Lucerne is the city without places.
+    expect(await api('monumenttracker/activity/2/en')).toEqual([]);
   });
 
   it('serves the photos the places name', async () => {

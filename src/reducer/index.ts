@@ -12,6 +12,7 @@ import shop from './shop';
 import enjoy from './enjoy';
 import benefit from './benefit';
 import voucher from './voucher';
+import cityGuide from './cityGuide';
 import congratsMessage from './congratsMessage';
 import allowance from './allowance';
 import flightInfo from './flightInfo';
@@ -42,7 +43,7 @@ const slices = {
   pushNotifications,
   screen,
   device,
-  // cityGuide
+  cityGuide,
   congratsMessage,
   closestLocation,
   allowance,

@@ -13,6 +13,7 @@ import { ColumbusService } from './ColumbusService';
 import { CountryService } from './CountryService';
 import { OfferService } from './OfferService';
 import { OfferCategoryService } from './OfferCategoryService';
+import { CityGuideService } from './CityGuideService';
 import { SSO } from './SSO';
 import { CampaignTrackService } from './CampaignTrackService';
 import { ContactService } from './ContactService';
@@ -36,6 +37,7 @@ export interface Services {
   offerCategory: OfferCategoryService;
   contact: ContactService;
   faq: Faq;
+  cityGuide: CityGuideService;
   configuration: ConfigurationsService;
   sso: SSO;
   readJson: ReadJsonService;
@@ -58,6 +60,7 @@ const services: Services = {
   offerCategory: new OfferCategoryService(),
   contact: new ContactService(),
   faq: new Faq(),
+  cityGuide: new CityGuideService(),
   configuration: new ConfigurationsService(),
   sso: new SSO(),
   readJson: new ReadJsonService(),

@@ -113,8 +113,7 @@ describe('the Info tab', () => {
     await page.goto('/tabs/info');
     await openEntry(page, 'info-city_guide');
     await page.waitForURL('**/tabs/info/city-guide');
-    await page.locator('[data-unavailable]').waitFor();
-    expect(await page.locator('[data-unavailable] h2').innerText()).toBe('City Guide');
+    await page.locator('.city-guide').first().waitFor({ state: 'attached' });
     expect(errors).toEqual([]);
   });
 });

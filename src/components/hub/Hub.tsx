@@ -19,6 +19,11 @@ const ShopTab = lazyPage(() => import('../tabs/ShopTab'));
 const RelaxTab = lazyPage(() => import('../tabs/RelaxTab'));
 const InfoTab = lazyPage(() => import('../tabs/InfoTab'));
 const HelpPage = lazyPage(() => import('../tabs/HelpPage'));
+// The city guide's pages share one chunk.
+const cityGuide = () => import('../city-guide/CityGuide');
+const CityGuidePage = lazyPage(cityGuide);
+const CityGuideCategoryPage = lazyPage(() => cityGuide().then((m) => ({ default: m.CategoryPage })));
+const CityGuidePlacePage = lazyPage(() => cityGuide().then((m) => ({ default: m.PlacePage })));
 const QrScannerPage = lazyPage(() => import('../mycard/QrScannerPage'));
 // The toast has nothing to say while its code cannot load.
 const PointsToast = lazyPage(
@@ -31,7 +36,6 @@ const TimeAtSecurityPage = lazyPage(() => import('../info/TimeAtSecurityPage'));
 const CountryInformationsPage = lazyPage(() => import('../info/CountryInformationsPage'));
 const ContactPage = lazyPage(() => import('../info/ContactPage'));
 const FaqPage = lazyPage(() => import('../info/FaqPage'));
-const InfoCityGuidePage = lazyPage(() => import('../info/CityGuidePage'));
 const ReferFriendPage = lazyPage(() => import('../referFriend/ReferFriendPage'));
 // The side menu, the leave page and the start's questions come once My Card is up.
 const HubLayers = lazyPage(
@@ -166,6 +170,15 @@ export default function Hub() {
           element={<LazyPage name="relax-article" page={ArticlePage} />}
         />
         <Route path="/tabs/info" element={<LazyPage name="info" page={InfoTab} />} />
+        <Route path="/tabs/info/city-guide" element={<LazyPage name="city-guide" page={CityGuidePage} />} />
+        <Route
+          path="/tabs/info/city-guide/:category"
+          element={<LazyPage name="city-guide" page={CityGuideCategoryPage} />}
+        />
+        <Route
+          path="/tabs/info/city-guide/:category/:place"
+          element={<LazyPage name="city-guide" page={CityGuidePlacePage} />}
+        />
         <Route path="/tabs/info/allowances" element={<LazyPage name="info" page={AllowancesPage} />} />
         <Route
           path="/tabs/info/time-at-security"
@@ -177,7 +190,6 @@ export default function Hub() {
         />
         <Route path="/tabs/info/contact" element={<LazyPage name="info" page={ContactPage} />} />
         <Route path="/tabs/info/faq" element={<LazyPage name="info" page={FaqPage} />} />
-        <Route path="/tabs/info/city-guide" element={<LazyPage name="info" page={InfoCityGuidePage} />} />
         <Route path="/tabs/info/flights" element={<LazyPage name="flights" page={TimeTablePage} />} />
         <Route path="/tabs/info/flights/mine" element={<LazyPage name="flights" page={MyFlightsPage} />} />
         <Route

@@ -7,6 +7,7 @@ import { services } from '../common/registry';
 import type { LocationsByCountry } from '../../services/LocationService';
 import type { NovraEntityLocation } from '../../entities/NovraEntityLocation';
 import { filterGroups } from './groups';
+import SelectorSet from './SelectorSet';
 import ConfirmationDialog, { type Confirmation } from './ConfirmationDialog';
 import { currentPosition } from './position';
 import { isOffline } from '../common/connectivity';
@@ -154,36 +155,20 @@ export default function LocationSelector() {
           {list.status === 'ready' && groups.length === 0 ? (
             <div className="empty">{t('city_guide.no_results')}</div>
           ) : null}
-          {groups.map((group) => {
-            const isShown = searching || shown.has(group.country);
-            return (
-              <div key={group.country} className={`set${isShown ? ' is-shown' : ''}`}>
-                <button
-                  type="button"
-                  className="country-title"
-                  aria-expanded={isShown}
-                  onClick={() => toggle(group.country)}
-                >
-                  {group.title}
-                </button>
-                <ul className="list">
-                  {group.airports.map((airport) => (
-                    <li key={airport.id}>
-                      <button
-                        type="button"
-                        className="list-item"
-                        tabIndex={isShown ? 0 : -1}
-                        onClick={() => show({ status: 'candidates', candidates: [airport] })}
-                      >
-                        <span className="name">{airport.name}</span>
-                        <span className="id">{airport.id}</span>
-                      </button>
-                    </li>
-                  ))}
-                </ul>
-              </div>
-            );
-          })}
+          {groups.map((group) => (
+            <SelectorSet
+              key={group.country}
+              title={group.title}
+              shown={searching || shown.has(group.country)}
+              onToggle={() => toggle(group.country)}
+              entries={group.airports.map((airport) => ({
+                key: airport.id,
+                name: airport.name,
+                code: airport.id,
+                onPick: () => show({ status: 'candidates', candidates: [airport] }),
+              }))}
+            />
+          ))}
         </div>
       </div>
       {confirmation ? (
