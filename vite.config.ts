@@ -214,7 +214,8 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // No public source maps: the shipped code is all the build gives away.
+    sourcemap: false,
     rolldownOptions: {
       // Ionic's component modules are not marked side-effect free; without this
       // every one of them lands in the entry chunk.

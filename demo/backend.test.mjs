@@ -1,6 +1,6 @@
 // The demo servers answer in the shapes the app reads, and the sample data
 // hangs together (tiers the members and benefits name exist, ids resolve).
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DOMParser } from '@xmldom/xmldom';
@@ -275,7 +275,15 @@ describe('city guide', () => {
     expect(places.every((p) => filters.has(p.type) && typeof p.Lat === 'number')).toBe(true);
     expect(places.some((p) => p.type === 'RESTAURANT' && p.BOOKING_URL)).toBe(true);
     expect(await api('monumenttracker/monuments?city=2&language=en')).toEqual([]);
-    expect((await api('monumenttracker/activity/2/en'))[0].Nom).toBe('Mount Pilatus day trip');
+    for (const city of ['1', '4']) {
+      const types = new Set(
+        (await api(`monumenttracker/monuments?city=${city}&language=en`)).map((p) => p.type),
+      );
+      expect(types).toEqual(filters);
+    }
+    expect((await api('monumenttracker/activity/1/en'))[0].Nom).toBe('Lake Zurich cruise');
+    // Lucerne is the city without places.
+    expect(await api('monumenttracker/activity/2/en')).toEqual([]);
   });
 
   it('serves the photos the places name', async () => {
@@ -376,6 +384,37 @@ describe('web edition', () => {
     expect(await callback.text()).toContain('id="app"');
     const missing = await get('/api/v5/nothing', { headers: { accept: 'text/html' } });
     expect(missing.status).toBe(404);
+  });
+
+  it('serves the app with security headers and caches only hashed assets for good', async () => {
+    mkdirSync(join(root, 'assets'), { recursive: true });
+    writeFileSync(join(root, 'index.html'), '<!doctype html><div id="app"></div>');
+    writeFileSync(join(root, 'assets', 'main-AbC123.js'), 'export {};');
+    const html = { headers: { accept: 'text/html' } };
+    const rules = (answer) => [
+      answer.headers.get('x-content-type-options'),
+      answer.headers.get('referrer-policy'),
+      answer.headers.get('content-security-policy'),
+      answer.headers.get('cache-control'),
+    ];
+    const cases = [
+      ['/', html, ["frame-ancestors 'none'", 'no-cache']],
+      ['/enjoy', html, ["frame-ancestors 'none'", 'no-cache']],
+      ['/assets/main-AbC123.js', {}, [null, 'public, max-age=31536000, immutable']],
+      // The sign-in return runs in the hidden frame of a silent sign-in.
+      ['/callback?code=x&state=y', html, ["frame-ancestors 'self'", 'no-cache']],
+    ];
+    for (const [path, init, [policy, cache]] of cases) {
+      const answer = await get(path, init);
+      expect([path, ...rules(answer)]).toEqual([path, 'nosniff', 'no-referrer', policy, cache]);
+    }
+    const login = await get('/login');
+    expect(login.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    const discovery = await get('/c2id/.well-known/openid-configuration');
+    expect(discovery.headers.get('x-content-type-options')).toBe('nosniff');
+    // Demo pages the app shows in its frames stay frameable.
+    const shop = await get('/shop/zrh');
+    expect(shop.headers.get('content-security-policy')).toBeNull();
   });
 
   it('answers the preflight of a cross-origin request with a bearer token', async () => {

@@ -101,6 +101,10 @@ export function contentRoutes(state) {
       '/web/book/:id',
       simplePage('Booking', (r) => `Book place ${r.params.id}: this is a demo page.`),
     );
+    app.get(
+      '/web/audio/:name',
+      simplePage('Audio guide', (r) => `The audio guide ${r.params.name}: this is a demo page.`),
+    );
 
     app.get(
       '/shop/:airport',

@@ -24,21 +24,22 @@ const MEMBER_CLAIMS = [
   'email',
 ];
 
-const LANGUAGES = [
+// Exactly the languages the app has a catalogue for.
+export const LANGUAGES = [
   ['en_GB', 'English'],
   ['fr_FR', 'Français'],
   ['de_DE', 'Deutsch'],
-  ['it_IT', 'Italiano'],
   ['es_ES', 'Español'],
   ['pt_PT', 'Português'],
   ['el_GR', 'Ελληνικά'],
+  ['fi_FI', 'Suomi'],
+  ['sr_RS', 'Srpski'],
   ['ru_RU', 'Русский'],
-  ['zh_CN', '中文'],
-  ['ja_JP', '日本語'],
-  ['ko_KR', '한국어'],
-  ['ar_AE', 'العربية'],
   ['tr_TR', 'Türkçe'],
-  ['nl_NL', 'Nederlands'],
+  ['ar_AE', 'العربية'],
+  ['ko_KR', '한국어'],
+  ['zh_CN', '简体中文'],
+  ['zh_TW', '繁體中文'],
 ];
 
 // Sessions, codes and tokens live in memory: a restart signs everybody out,

@@ -6,6 +6,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CATALOGUE_CODES, catalogueCodeFor } from '../src/messages/index.ts';
+import { LANGUAGES } from './identity.mjs';
 import { startDemoServer } from './server.mjs';
 
 let server;
@@ -318,6 +320,11 @@ describe('account pages', () => {
     expect(await profile.text()).toContain('30100000100002');
     expect((await fetch(`${origin}/profile`)).status).toBe(401);
     expect((await fetch(`${origin}/termsofuse/PRIVACY_POLICY`)).status).toBe(200);
+  });
+
+  it('offers exactly the languages the app has a catalogue for, one each', () => {
+    const codes = LANGUAGES.map(([locale]) => catalogueCodeFor(locale));
+    expect([...codes].sort()).toEqual([...CATALOGUE_CODES].sort());
   });
 
   it('sends the phone edition to its set-language address after a change of language', async () => {

@@ -57,6 +57,33 @@ async function cors(request, reply) {
   }
 }
 
+// The provider's pages where a member types a password: never inside another page.
+const isSignInPage = (path) => /^\/(login|register)$/.test(path) || path.startsWith('/interaction/');
+
+/**
+ * Who may frame a page. The app and the sign-in pages: nobody. The app's sign-in
+ * return and the provider's own endpoints: the app itself, whose hidden views are
+ * frames in a browser. Other demo pages (web shop, player, wallet, account pages)
+ * are shown in the app's frames and keep no rule.
+ */
+function frameAncestors(url) {
+  const path = url.split('?')[0];
+  if (isSignInPage(path)) return "'none'";
+  if (isProviderPath(url) || path === '/api/logout' || path === '/callback') return "'self'";
+  return null;
+}
+
+const appFrameRule = (url) => frameAncestors(url) ?? "'none'";
+
+// Raw headers, so that they also reach the answers the provider writes itself.
+function securityHeaders(request, reply, done) {
+  reply.raw.setHeader('x-content-type-options', 'nosniff');
+  reply.raw.setHeader('referrer-policy', 'no-referrer');
+  const ancestors = frameAncestors(request.raw.url);
+  if (ancestors) reply.raw.setHeader('content-security-policy', `frame-ancestors ${ancestors}`);
+  done();
+}
+
 /**
  * Starts the demo server. `port` 0 picks a free port. The web edition is served
  * from `root`, which may be built after the server has started.
@@ -81,6 +108,7 @@ export async function startDemoServer({
     { parseAs: 'string' },
     (request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body))),
   );
+  app.addHook('onRequest', securityHeaders);
   app.addHook('onRequest', cors);
 
   await app.register(identityRoutes(state));
@@ -94,12 +122,15 @@ export async function startDemoServer({
   await app.register(fastifyStatic, {
     root,
     index: 'index.html',
+    // The plugin's own default (max-age=0) would override the rule below.
+    cacheControl: false,
     setHeaders(res, path) {
       // Hashed assets never change; everything else is checked again.
       res.setHeader(
         'cache-control',
         /[/\\]assets[/\\]/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
       );
+      if (/\.html$/.test(path)) res.setHeader('content-security-policy', "frame-ancestors 'none'");
     },
   });
 
@@ -120,7 +151,11 @@ export async function startDemoServer({
           ),
         );
     }
-    return reply.type('text/html').header('cache-control', 'no-cache').send(readFileSync(index));
+    return reply
+      .type('text/html')
+      .header('cache-control', 'no-cache')
+      .header('content-security-policy', `frame-ancestors ${appFrameRule(request.raw.url)}`)
+      .send(readFileSync(index));
   });
 
   await app.listen({ port: actualPort, host });

@@ -9,10 +9,14 @@ import { locationMiddleware } from './middleware/locationMiddleware';
 import { servicesMiddleware } from './middleware/servicesMiddleware';
 import { benefitMiddleware } from './middleware/benefitMiddleware';
 import { navigatorMiddleware } from './middleware/navigatorMiddleware';
+import { cityGuideMiddleware } from './middleware/cityGuideMiddleware';
 import { updateAcsWithCustomerData } from './tag-manager/marketingRegistration';
 import { NovraEntityLocation } from './entities/NovraEntityLocation';
 import { setCurrentLocation } from './actions/location';
+import { setSelectedCity } from './actions/cityGuide';
+import type { NovraEntityCityRecord } from './entities/NovraEntityCity';
 import { SAVED_CITY_KEY, SAVED_LOCATION_KEY, readSavedRecord } from './utils/savedRecord';
+import { localStore } from './utils/webStorage';
 
 export type { RootState };
 
@@ -28,11 +32,6 @@ export const musicPlayerMiddleWare: AppMiddleware<RootState> = (api) => (next) =
   if (action.type === SHOW_MUSIC_PLAYER) {
     api.dispatch({ type: RENDER_MUSIC_PLAYER });
   }
-  next(action);
-};
-
-/** Holds a chain position whose middleware is not built yet: passes every action on. */
-const notBuiltYet: AppMiddleware<RootState> = () => (next) => (action) => {
   next(action);
 };
 
@@ -57,7 +56,7 @@ export function buildChain({
     servicesMiddleware(serviceManager), // 5
     benefitMiddleware(serviceManager), // 6
     navigatorMiddleware(), // 7
-    notBuiltYet, // 8: cityGuideMiddleware(storage) not built yet
+    cityGuideMiddleware(storage), // 8
   ];
 }
 
@@ -102,7 +101,7 @@ export function createAppStore(deps: ChainDependencies): AppStore {
  * dispatched at most once through the whole store. Both texts are read before
  * anything is dispatched, for the first dispatch writes the airport back.
  */
-export function loadCurrentLocation(store: AppStore, storage: Storage = window.localStorage): void {
+export function loadCurrentLocation(store: AppStore, storage: Storage = localStore()): void {
   const airportText = storage.getItem(SAVED_LOCATION_KEY);
   const cityText = storage.getItem(SAVED_CITY_KEY);
 
@@ -111,9 +110,7 @@ export function loadCurrentLocation(store: AppStore, storage: Storage = window.l
   );
   if (airport) store.dispatch(setCurrentLocation(airport));
 
-  // City half: joins with the city guide. The parsed record itself (not a city
-  // entity) goes to setSelectedCity. Until then it is only checked:
-  //   const city = readSavedRecord(storage, SAVED_CITY_KEY, cityText);
-  //   if (city) store.dispatch(setSelectedCity(city));
-  readSavedRecord(storage, SAVED_CITY_KEY, cityText);
+  // The parsed record itself, not a city entity, is the restored city.
+  const city = readSavedRecord<NovraEntityCityRecord>(storage, SAVED_CITY_KEY, cityText);
+  if (city) store.dispatch(setSelectedCity(city));
 }

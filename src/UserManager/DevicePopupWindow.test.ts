@@ -80,14 +80,71 @@ describe('DevicePopupWindow', () => {
     expect(view.hidden).toBe(true);
   });
 
-  it('the set-language address hides the view and invalidates the member without settling the window', async () => {
+  it.each([
+    ['the set-language address', 'novra://sso/set-language?lang=fr', [{ type: 'INVALIDATE_CUSTOMER' }]],
+    ['another address', 'novra://sso/elsewhere', []],
+  ])(
+    '%s ends a visible sign-in as cancelled and resets the redirecting flag',
+    async (_, address, invalidation) => {
+      const t = await load();
+      const w = await t.visible(LOGIN);
+      const view = await t.opened(1);
+      t.shell!.browserView.deliverSchemeUrl(address);
+      expect(view.hidden).toBe(true);
+      await expect(w.outcome).rejects.toThrow('Sign-in cancelled');
+      expect(t.dispatched).toEqual([...invalidation, redirectingOff]);
+    },
+  );
+
+  it('the set-language address leaves a hidden window waiting for its callback', async () => {
     const t = await load();
-    const w = await t.visible(LOGIN);
-    const view = await t.opened(1);
+    const w = await t.hidden(REGISTER);
+    await t.opened(1);
     t.shell!.browserView.deliverSchemeUrl('novra://sso/set-language?lang=fr');
-    expect(view.hidden).toBe(true);
     expect(t.dispatched).toEqual([{ type: 'INVALIDATE_CUSTOMER' }]);
     expect(w.settled).toBe(false);
+  });
+
+  it('the set-language address invalidates the member before any window was built', async () => {
+    const t = await load();
+    const { installSchemeReceiver } = await import('./DevicePopupWindow');
+    installSchemeReceiver();
+    t.shell!.browserView.deliverSchemeUrl('novra://sso/set-language?lang=de');
+    expect(t.dispatched).toEqual([{ type: 'INVALIDATE_CUSTOMER' }]);
+  });
+
+  it('a logout page that loaded ends the sign-out as a success', async () => {
+    const t = await load();
+    const w = await t.hidden('https://id.test/api/logout');
+    (await t.opened(1)).emit('loaded');
+    await expect(w.outcome).resolves.toEqual({ url: 'https://id.test/api/logout' });
+  });
+
+  describe('where the browser view cannot open hidden', () => {
+    it('a silent sign-in opens no view and leaves the visible sign-in waiting', async () => {
+      const t = await load();
+      t.shell!.browserView.canOpenHidden = false;
+      const visible = await t.visible(LOGIN);
+      await t.opened(1);
+      await expect((await t.hidden(REGISTER)).outcome).rejects.toThrow('No hidden browser view');
+      t.signinFlags.sessionCheck = true;
+      await expect((await t.visible(LOGIN)).outcome).rejects.toThrow('No hidden browser view');
+      expect(t.shell!.browserView.views.map((view) => view.hidden)).toEqual([false]);
+      t.shell!.browserView.deliverSchemeUrl(CALLBACK);
+      await expect(visible.outcome).resolves.toEqual({ url: CALLBACK });
+    });
+
+    it('a sign-out calls the end-session address without a view', async () => {
+      const t = await load();
+      t.shell!.browserView.canOpenHidden = false;
+      const fetched = vi.fn(async () => new Response(null, { status: 200 }));
+      vi.stubGlobal('fetch', fetched);
+      const w = await t.hidden('https://id.test/api/logout');
+      await expect(w.outcome).resolves.toEqual({ url: 'https://id.test/api/logout' });
+      expect(fetched).toHaveBeenCalledWith('https://id.test/api/logout', expect.anything());
+      expect(t.shell!.browserView.views).toHaveLength(0);
+      vi.unstubAllGlobals();
+    });
   });
 
   it.each([

@@ -20,7 +20,15 @@ export type DeviceWindowParams = Partial<NavigateParams> & { hidden?: boolean };
 const scheme: { receiver: DevicePopupWindow | null } = { receiver: null };
 
 function route(url: string): void {
-  scheme.receiver?._loadStartCallback(url);
+  if (scheme.receiver) scheme.receiver._loadStartCallback(url);
+  // No window in this run yet (a relaunch with a stored member): a language
+  // change on the provider's page still refreshes the member.
+  else if (url.includes(SET_LANGUAGE_URL)) dispatchToStore(invalidateCustomer());
+}
+
+/** Receives the app's scheme addresses from start-up on, before any window is built. */
+export function installSchemeReceiver(): void {
+  getShell()?.browserView?.setSchemeReceiver(route);
 }
 
 /** Shows one sign-in request in the system browser view and learns its outcome from the URL scheme. */
@@ -34,6 +42,7 @@ export class DevicePopupWindow implements IWindow {
   private _previous: DevicePopupWindow | null;
   private _view: BrowserViewHandle | null = null;
   private _timer: ReturnType<typeof setTimeout> | null = null;
+  private _shownHidden = false;
 
   constructor(params: DeviceWindowParams = {}) {
     this._params = params;
@@ -83,7 +92,8 @@ export class DevicePopupWindow implements IWindow {
           signinFlags.sessionCheck = false;
           hidden = true;
         }
-        this._show(url, hidden);
+        if (hidden && !browserView.canOpenHidden) this._withoutView(url);
+        else this._show(url, hidden);
       },
       (error: unknown) => {
         this._failBeforeShowing(
@@ -103,11 +113,17 @@ export class DevicePopupWindow implements IWindow {
     const url = address.endsWith('#') ? address.slice(0, -1) : address;
     this._view?.hide();
     if (url.includes(CALLBACK_URL)) {
-      this._settle();
-      this._resolve({ url });
-    } else if (url.includes(SET_LANGUAGE_URL)) {
+      this._complete(url);
+      return;
+    }
+    if (url.includes(SET_LANGUAGE_URL)) {
       // The member changed language on the provider's page: refresh the session.
       dispatchToStore(invalidateCustomer());
+    }
+    // A visible sign-in whose view went away with another address will get no callback.
+    if (!this._settled && this._view && !this._shownHidden) {
+      this._fail('Sign-in cancelled');
+      dispatchToStore(setCustomerRedirecting(false));
     }
   }
 
@@ -128,8 +144,12 @@ export class DevicePopupWindow implements IWindow {
     this._previous = null;
     const view = browserView.open(url, { ...BrowserViewOptions, hidden });
     this._view = view;
+    this._shownHidden = hidden;
     view.on('loaded', () => {
-      if (url.includes('logout')) setTimeout(() => view.hide(), LOGOUT_HIDE_DELAY_MS);
+      if (!url.includes('logout')) return;
+      // The provider ends its session by showing the page: nothing calls back.
+      this._complete(url);
+      setTimeout(() => view.hide(), LOGOUT_HIDE_DELAY_MS);
     });
     view.on('closed', () => {
       dispatchToStore(setCustomerRedirecting(false));
@@ -145,13 +165,41 @@ export class DevicePopupWindow implements IWindow {
     }
   }
 
+  /**
+   * A hidden request where the browser view can only show itself: nothing is shown.
+   * A sign-out still calls the end-session address; a silent sign-in fails here
+   * (without the texts the refresh ladder looks for), its tokens being renewed by
+   * the refresh grant instead.
+   */
+  private _withoutView(url: string): void {
+    if (!url.includes('logout')) {
+      this._failBeforeShowing('No hidden browser view on this device');
+      return;
+    }
+    this._releaseReceiver();
+    fetch(url, { mode: 'no-cors', credentials: 'include' }).then(
+      () => this._complete(url),
+      (error: unknown) => this._fail(error instanceof Error ? error.message : 'Sign-out request failed'),
+    );
+  }
+
   private _failBeforeShowing(message: string): void {
     this._fail(message);
-    // Give the URL scheme back to the window this one replaced, if it still waits.
+    this._releaseReceiver();
+  }
+
+  /** Gives the URL scheme back to the window this one replaced, if it still waits. */
+  private _releaseReceiver(): void {
     if (scheme.receiver === this && this._previous && !this._previous._settled) {
       scheme.receiver = this._previous;
     }
     this._previous = null;
+  }
+
+  private _complete(url: string): void {
+    if (this._settled) return;
+    this._settle();
+    this._resolve({ url });
   }
 
   private _fail(message: string): void {

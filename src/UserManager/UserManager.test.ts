@@ -108,6 +108,27 @@ describe('phone sign-in', () => {
     );
   });
 
+  it('a return with a wrong state fails and leaves no sign-in request state behind', async () => {
+    const h = await signinHarness({ phone: true });
+    h.storage.setItem(
+      'oidc.signout-1',
+      JSON.stringify({ id: 'signout-1', request_type: 'so:r', created: Math.floor(Date.now() / 1000) }),
+    );
+    h.manager.signinRedirect(h.SIGNIN_MODE_LOGIN);
+    await vi.waitFor(() => expect(views(h)).toHaveLength(1));
+    const { state } = params(views(h)[0].url);
+    expect(h.storage.getItem(`oidc.${state}`)).not.toBeNull();
+    h.shell!.browserView.deliverSchemeUrl('novra://sso/callback?code=c-1&state=forged');
+
+    await vi.waitFor(() =>
+      expect(h.dispatched).toContainEqual({ type: 'CUSTOMER_REDIRECTING', redirecting: false }),
+    );
+    await vi.waitFor(() => expect(h.storage.getItem(`oidc.${state}`)).toBeNull());
+    expect(h.storage.getItem('oidc.signout-1')).not.toBeNull();
+    expect(idp.seen(`${AUTHORITY}/token`, 'POST')).toEqual([]);
+    expect(logged.lines).toContainEqual(expect.stringMatching(/Sign-in failed/));
+  });
+
   it('a failed sign-in also resets the redirecting flag and returns nothing', async () => {
     const h = await signinHarness({ phone: true });
     h.shell!.browserView.available = false;
@@ -207,6 +228,16 @@ describe('silentRefresh', () => {
     await expect(refresh).rejects.toThrow('401');
   });
 
+  it('where no view can be hidden, renews through the grant and shows the member no view', async () => {
+    const h = await signinHarness({ phone: true, user: storedUser() });
+    h.shell!.browserView.canOpenHidden = false;
+    h.manager.setSigninMode(h.SIGNIN_MODE_REGISTER);
+    await expect(h.manager.silentRefresh()).resolves.toBeNull();
+    expect(idp.seen(`${AUTHORITY}/token`, 'POST')).toHaveLength(1);
+    expect(views(h)).toHaveLength(0);
+    expect(h.manager.attempt).toBe(0);
+  });
+
   it('two overlapping refreshes both probe and renew; only the first runs the silent sign-in', async () => {
     const h = await signinHarness({ phone: true, user: storedUser() });
     h.manager.setSigninMode(h.SIGNIN_MODE_REGISTER);
@@ -284,6 +315,51 @@ describe('end-session address', () => {
       `${IDP}/api/logout?redirect_uri=https%3A%2F%2Fapp.test&state=${withData.state!.id}&ui=en`,
     );
     await vi.waitFor(() => expect(h.storage.getItem(`oidc.${withData.state!.id}`)).not.toBeNull());
+  });
+});
+
+describe('sign-out in the web edition', () => {
+  const REVOCATION = `${AUTHORITY}/token/revocation`;
+
+  async function leaving() {
+    const assign = vi.fn();
+    vi.stubGlobal('window', { self: { location: { assign } }, addEventListener: vi.fn(), location: {} });
+    const h = await signinHarness({ phone: false, user: storedUser() });
+    return { h, assign };
+  }
+
+  it('leaves for the end-session address only once both revocations are answered, kept alive', async () => {
+    const answers: (() => void)[] = [];
+    idp.extra.set(
+      REVOCATION,
+      () =>
+        new Promise<Response>((resolve) => answers.push(() => resolve(new Response('', { status: 200 })))),
+    );
+    const { h, assign } = await leaving();
+    void h.manager.signoutRedirect().catch(() => undefined);
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    answers[0]();
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    await settle();
+    expect(assign).not.toHaveBeenCalled();
+    answers[1]();
+    await vi.waitFor(() => expect(assign).toHaveBeenCalledTimes(1));
+    expect(page(assign.mock.calls[0][0] as string)).toBe(`${IDP}/api/logout`);
+    const sent = vi.mocked(fetch).mock.calls.filter(([url]) => String(url) === REVOCATION);
+    expect(sent.map(([, init]) => init?.keepalive)).toEqual([true, true]);
+  });
+
+  it('leaves after the time limit when the provider does not answer a revocation', async () => {
+    vi.useFakeTimers();
+    idp.extra.set(REVOCATION, () => new Promise<Response>(() => {}));
+    const { h, assign } = await leaving();
+    void h.manager.signoutRedirect().catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(2 * h.REVOCATION_TIME_LIMIT_MS - 1);
+    expect(assign).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(assign).toHaveBeenCalledTimes(1));
+    expect(await h.readStored()).toBeNull();
+    expect(logged.lines.filter((line) => line.includes('no answer in time'))).toHaveLength(2);
   });
 });
 

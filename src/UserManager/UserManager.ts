@@ -33,6 +33,9 @@ export interface NovraUserManagerSettings extends UserManagerSettings {
   iframeNavigator?: INavigator;
 }
 
+/** A sign-out waits at most this long for each token revocation before it leaves. */
+export const REVOCATION_TIME_LIMIT_MS = 2000;
+
 /** The ladder's hidden login starts this long after the second refusal. */
 export const SESSION_CHECK_DELAY_MS = 1000;
 
@@ -156,8 +159,32 @@ export class UserManager extends OidcUserManager {
     return super._signinStart(request, handle);
   }
 
-  protected override _signinEnd(url: string, verifySub?: string): Promise<User> {
-    return super._signinEnd(this.sanitizeUrl(url), verifySub);
+  protected override async _signinEnd(url: string, verifySub?: string): Promise<User> {
+    try {
+      return await super._signinEnd(this.sanitizeUrl(url), verifySub);
+    } catch (error) {
+      // A return that does not match (a wrong or replayed state) leaves the pending request's
+      // state behind; the sign-in is over either way.
+      await this._dropSigninStates().catch(noop);
+      throw error;
+    }
+  }
+
+  /** Removes every stored sign-in request state; the stored user and sign-out states stay. */
+  private async _dropSigninStates(): Promise<void> {
+    const store = this.settings.stateStore;
+    for (const key of await store.getAllKeys()) {
+      if (key.startsWith('user:')) continue;
+      const text = await store.get(key);
+      let signin = false;
+      try {
+        const state = JSON.parse(text ?? '') as { request_type?: unknown; code_verifier?: unknown } | null;
+        signin = typeof state?.code_verifier === 'string' || String(state?.request_type).startsWith('si:');
+      } catch {
+        // Not a request state of ours.
+      }
+      if (signin) await store.remove(key);
+    }
   }
 
   createSignoutRequest(
@@ -189,11 +216,31 @@ export class UserManager extends OidcUserManager {
     }
   }
 
+  /**
+   * One revocation, answered in full or given up after the time limit. The request
+   * is kept alive, so a page that leaves for the end-session address meanwhile does
+   * not cut it off; its answer is read to the end for the same reason.
+   */
   private async _revokeToken(token: string, type: string): Promise<void> {
     const endpoint = await this.metadataService.getRevocationEndpoint(false);
     const body = new URLSearchParams({ token, token_type_hint: type, client_id: this.settings.client_id });
-    const response = await fetch(endpoint!, { method: 'POST', body });
-    if (!response.ok) throw new Error(`The ${type} revocation was refused (${response.status})`);
+    const revocation = fetch(endpoint!, { method: 'POST', body, keepalive: true }).then(async (response) => {
+      await response.text();
+      if (!response.ok) throw new Error(`The ${type} revocation was refused (${response.status})`);
+    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`The ${type} revocation got no answer in time`)),
+        REVOCATION_TIME_LIMIT_MS,
+      );
+    });
+    try {
+      await Promise.race([revocation, limit]);
+    } finally {
+      clearTimeout(timer);
+      revocation.catch(noop);
+    }
   }
 
   /** Keeps the member's tokens fresh; climbs the ladder when the provider refuses them. */

@@ -1,6 +1,8 @@
 import { Log } from 'oidc-client-ts';
 import { getShell } from '../platform';
 import { buildUserManagerConfig } from '../utils/signinSettings';
+import { installSchemeReceiver } from './DevicePopupWindow';
+import { localStore } from '../utils/webStorage';
 import { setSigninLogQuiet } from './log';
 import { UserManager } from './UserManager';
 
@@ -14,8 +16,11 @@ Log.setLogger(console);
 Log.setLevel(onPhone ? Log.NONE : Log.WARN);
 setSigninLogQuiet(onPhone);
 
-export const userManagerConfig = buildUserManagerConfig(onPhone, window.location, window.localStorage);
+export const userManagerConfig = buildUserManagerConfig(onPhone, window.location, localStore());
 
 export const userManager = new UserManager(userManagerConfig);
 
 userManager.startSilentRenew();
+
+// A language change on the provider's page may come back before any sign-in window exists.
+if (onPhone) installSchemeReceiver();

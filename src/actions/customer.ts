@@ -1,6 +1,8 @@
 import type { User } from 'oidc-client-ts';
 import { NovraEntityCustomer } from '../entities/NovraEntityCustomer';
 import { TierService } from '../services/TierService';
+import { messageOf } from '../UserManager/log';
+import { toFiniteNumber } from '../utils/distance';
 
 export const INVALIDATE_CUSTOMER = 'INVALIDATE_CUSTOMER';
 export const SIGNOUT_CUSTOMER = 'SIGNOUT_CUSTOMER';
@@ -49,14 +51,13 @@ export const setCustomerAcsMid = (acsMid: string): SetAcsMidAction => ({ type: S
 const text = (value: unknown): string | null =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 
-function points(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
-    return Number(value);
-  return null;
-}
+const points = toFiniteNumber;
 
-/** Builds the member from the user's profile claims and finds its tier. */
+/**
+ * Builds the member from the user's profile claims and finds its tier. When the
+ * tier list cannot be read the member comes without a tier (a neutral card);
+ * `TierService.hasTiers()` then tells that the tier is still to be found.
+ */
 export async function fetchCustomer(user: Pick<User, 'profile'>): Promise<NovraEntityCustomer> {
   const profile = (user.profile ?? {}) as Record<string, unknown>;
   const customer = new NovraEntityCustomer(text(profile.customer_id) ?? '');
@@ -74,11 +75,16 @@ export async function fetchCustomer(user: Pick<User, 'profile'>): Promise<NovraE
 
   const tiers = new TierService();
   const tierName = text(profile.customer_tier);
-  // A tier name that matches no tier leaves the member without one; the points are not tried.
-  customer.tier = tierName
-    ? await tiers.getTierByName(tierName)
-    : customer.points === null
-      ? null
-      : await tiers.getTierByPoints(customer.points);
+  try {
+    // A tier name that matches no tier leaves the member without one; the points are not tried.
+    customer.tier = tierName
+      ? await tiers.getTierByName(tierName)
+      : customer.points === null
+        ? null
+        : await tiers.getTierByPoints(customer.points);
+  } catch (error) {
+    console.error(`The tier list is unavailable: ${messageOf(error)}`);
+    customer.tier = null;
+  }
   return customer;
 }

@@ -8,13 +8,14 @@ import { useAppDispatch, useAppSelector } from './hooks';
 import { setConnected } from '../actions/hub';
 import { watchConnectivity } from './common/connectivity';
 import Hub from './hub/Hub';
-import SideMenu from './hub/SideMenu';
 import SelectorHost from './location/SelectorHost';
 import ClosestLocationToast from './location/ClosestLocationToast';
 import ShopOverlay from './shop/ShopOverlay';
 import RedirectPage from './login/RedirectPage';
 import Analytics from './common/Analytics';
 import PromoCodeQueue from './common/PromoCodeQueue';
+import PlayerHost from './relax/PlayerHost';
+import StorageNotice from './common/StorageNotice';
 import './styles/novra.css';
 import './styles/pull.css';
 
@@ -46,12 +47,13 @@ export default function App({ store }: { store: AppStore }) {
             {/* The hub's tabs are the only page stack: no outlet above them, so the
                 first screen is mounted in one pass, with no page change around it. */}
             <Hub />
-            <SideMenu />
           </IonReactRouter>
           <SelectorHost />
+          <PlayerHost />
           <ClosestLocationToast />
           <ShopOverlay />
           <RedirectPage />
+          <StorageNotice />
         </IonApp>
       </MemberIntl>
     </Provider>

@@ -74,6 +74,8 @@ const QR_KEYS = [
   'qrscanner.scan',
   'qrscanner.paste',
 ];
+// The app's own texts, in every catalogue.
+const APP_KEYS = ['location_selector.load_failed', 'location_selector.retry', 'storage.not_kept'];
 const RENAMED: Record<string, string> = {
   'readSection.name': 'relax.readSection.name',
   'readSection.description': 'relax.readSection.description',
@@ -108,10 +110,10 @@ describe.each(CATALOGUE_CODES)('catalogue %s', (code) => {
   it('holds exactly its key set', async () => {
     const catalogue = await load(code);
     const expected = enKeys
-      .filter((key) => !QR_KEYS.includes(key) && !LACKS[code].includes(key))
+      .filter((key) => !QR_KEYS.includes(key) && !APP_KEYS.includes(key) && !LACKS[code].includes(key))
       .map((key) => (code === 'en' ? key : (RENAMED[key] ?? key)));
     expect(expected).toHaveLength(KEY_COUNTS[code]);
-    expect(Object.keys(catalogue).sort()).toEqual([...expected, ...QR_KEYS].sort());
+    expect(Object.keys(catalogue).sort()).toEqual([...expected, ...QR_KEYS, ...APP_KEYS].sort());
   });
 
   it("keeps English's placeholders and rate-dialog token, except the known differences", async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { customerResolved } from '../actions/customer';
+import { setConnected } from '../actions/hub';
 import { setCurrentLocation } from '../actions/location';
 import { NovraEntityCustomer } from '../entities/NovraEntityCustomer';
 import { NovraEntityLocation } from '../entities/NovraEntityLocation';
@@ -38,6 +39,7 @@ const flush = async () => {
 };
 
 let net: ReturnType<typeof scriptFetch>;
+let BENEFITS_BY_AIRPORT: Record<string, unknown[]>;
 
 function refreshStore() {
   const registry: Services = { ...services, benefit: new BenefitService(), voucher: new VoucherService() };
@@ -52,13 +54,15 @@ const benefitAirports = () =>
     .map((address) => new URLSearchParams(address.split('?')[1]).get('airport'));
 
 beforeEach(() => {
+  BENEFITS_BY_AIRPORT = {};
   vi.useFakeTimers({
     now: 1_000,
     toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
   });
   net = scriptFetch((url) => {
     if (url.pathname.endsWith('/benefits-best-by-tier')) return json({ gold: 'gold' });
-    if (url.pathname.endsWith('/benefits')) return json(BENEFITS);
+    if (url.pathname.endsWith('/benefits'))
+      return json(BENEFITS_BY_AIRPORT[url.searchParams.get('airport') ?? ''] ?? BENEFITS);
     if (url.pathname.endsWith('/vouchers'))
       return json([
         { id: 1, name: { default: 'V1' } },
@@ -118,20 +122,57 @@ describe('benefit refresh', () => {
     expect(benefitAirports()).toEqual(['ZRH', 'ZRH', 'ZRH', 'GVA', 'GVA']);
   });
 
-  it('skips passes on the phone without network, and the next hourly one runs once it is back', async () => {
+  it('offline on the phone counts from the stored copies and sends no request', async () => {
     const shell = createMemoryShell({ networkType: 'none' });
+    shell.deviceStore.seed({
+      'benefits-ZRH': BENEFITS,
+      'bestBenefits-ZRH': { gold: 'gold' },
+      vouchers: [{ _id: '1' }],
+    });
     setShell(shell);
-    const { store } = refreshStore();
+    const registry: Services = { ...services, benefit: new BenefitService(), voucher: new VoucherService() };
+    const { store } = recordingStore({ serviceManager: registry });
     store.dispatch(setCurrentLocation(airport('ZRH')));
     store.dispatch(customerResolved(member('Gold')));
     await flush();
     expect(net.mock).not.toHaveBeenCalled();
-
-    shell.network.setType('wifi');
-    await vi.advanceTimersByTimeAsync(HOUR);
-    await flush();
-    expect(benefitAirports()).toEqual(['ZRH']);
     expect(store.getState().benefit.benefitsCount).toBe(2);
+    expect(registry.benefit.getBestBenefit(byName('Gold'))?.id).toBe('gold');
+  });
+
+  it('runs again for the current airport when the device is back online', async () => {
+    let down = false;
+    const answer = net.mock.getMockImplementation()!;
+    net.mock.mockImplementation((input) =>
+      down ? Promise.reject(new TypeError('Failed to fetch')) : answer(input),
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { store } = refreshStore();
+    store.dispatch(setConnected(true));
+    store.dispatch(customerResolved(member('Gold')));
+    store.dispatch(setCurrentLocation(airport('ZRH')));
+    await flush();
+    expect(store.getState().benefit.benefitsCount).toBe(2);
+
+    down = true;
+    net.mock.mockClear();
+    store.dispatch(setCurrentLocation(airport('GVA')));
+    store.dispatch(setConnected(false));
+    await flush();
+    // The GVA pass failed: the count is still ZRH's.
+    expect(store.getState().benefit.benefitsCount).toBe(2);
+
+    down = false;
+    BENEFITS_BY_AIRPORT.GVA = [benefitRecord('gva', 'Gold')];
+    store.dispatch(setConnected(true));
+    await flush();
+    expect(benefitAirports()).toEqual(['GVA', 'GVA']);
+    expect(store.getState().benefit.benefitsCount).toBe(1);
+
+    // A report of a connection that never dropped runs nothing.
+    store.dispatch(setConnected(true));
+    await flush();
+    expect(benefitAirports()).toHaveLength(2);
   });
 
   it('keeps the counts of the new airport when the old airport answers late', async () => {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppAction, AppMiddleware } from '../actions/types';
 import type { NovraEntityCustomer } from '../entities/NovraEntityCustomer';
 import type { RootState } from '../reducer';
+import { sessionTerminated } from '../actions/oidc';
 import { memoryStorage } from '../testing/memoryStorage';
 import {
   MEMBER_CLAIMS,
@@ -143,15 +144,69 @@ describe('userManagerMiddleware', () => {
     expect(t.store.getState().customer.acsMid).toBe('mid-2');
   });
 
-  it('a failed tier lookup resolves no member, logs no member data and resets the redirecting flag', async () => {
-    idp.extra.set(TIERS, () => new Response('{"error":"down"}', { status: 503, statusText: 'Unavailable' }));
+  it.each([
+    ['a refused status', () => new Response('{"error":"down"}', { status: 503, statusText: 'Unavailable' })],
+    ['a non-JSON body', () => new Response('<html>busy</html>', { status: 200 })],
+    ['an object', () => new Response('{"tiers":[]}', { status: 200 })],
+    ['nameless tiers', () => new Response('[{"name":null,"threshold":null,"loyaltyProgram":"LUM"}]')],
+  ])(
+    'with %s for the tier list the member shows without a tier, and gets it once the list reads',
+    async (_, answer) => {
+      idp.extra.set(TIERS, answer);
+      vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const t = await app();
+        t.store.dispatch(t.userFound(withClaims({ customer_tier: 'Gold' })));
+        await vi.waitFor(() => expect(t.member()).not.toBeNull());
+        expect(t.member()!.tier).toBeNull();
+        expect(logged.lines.some((line) => line.includes('tier list is unavailable'))).toBe(true);
+
+        idp.extra.set(TIERS, () => new Response(JSON.stringify(TIER_LIST), { status: 200 }));
+        await vi.advanceTimersByTimeAsync(15_000);
+        await vi.waitFor(() => expect(t.member()?.tier?.name).toBe('Gold'));
+        expect(t.member()!.id).toBe('C-1001');
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it('a tier retry after the member signed out brings nobody back', async () => {
+    idp.extra.set(TIERS, () => new Response('', { status: 500, statusText: 'Down' }));
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const t = await app();
+      t.store.dispatch(t.userFound(withClaims({})));
+      await vi.waitFor(() => expect(t.member()).not.toBeNull());
+      const resolved = () => t.reduced.filter((a) => a.type === 'CUSTOMER_RESOLVED').length;
+      const before = resolved();
+      idp.extra.set(TIERS, () => new Response(JSON.stringify(TIER_LIST), { status: 200 }));
+      t.store.dispatch({ type: 'oidc/SESSION_TERMINATED' });
+      expect(t.member()).toBeNull();
+      await vi.advanceTimersByTimeAsync(15_000);
+      expect(resolved()).toBe(before);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['the session ended', (t: Awaited<ReturnType<typeof app>>) => t.store.dispatch(sessionTerminated())],
+    [
+      'the member signed out',
+      (t: Awaited<ReturnType<typeof app>>) => t.store.dispatch(t.actions.signoutCustomer()),
+    ],
+  ])('a member whose tier comes after %s stays out of the store', async (_, end) => {
+    let answer!: (response: Response) => void;
+    idp.extra.set(TIERS, () => new Promise<Response>((resolve) => (answer = resolve)));
     const t = await app();
-    t.store.dispatch(t.actions.setCustomerRedirecting(true));
     t.store.dispatch(t.userFound(withClaims({})));
-    await vi.waitFor(() => expect(t.store.getState().customer.redirecting).toBe(false));
+    await vi.waitFor(() => expect(answer).toBeTypeOf('function'));
+    end(t);
+    answer(new Response(JSON.stringify(TIER_LIST), { status: 200 }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(t.member()).toBeNull();
     expect(t.reduced.map((a) => a.type)).not.toContain('CUSTOMER_RESOLVED');
-    expect(logged.lines.some((line) => line.includes('Unavailable'))).toBe(true);
   });
 
   it('INVALIDATE_CUSTOMER starts a silent refresh and reaches the reducers', async () => {

@@ -45,6 +45,7 @@ vi.mock('@capacitor/inappbrowser', () => ({
   DefaultSystemBrowserOptions: { android: {}, iOS: { enableReadersMode: false } },
   InAppBrowser: {
     openInSystemBrowser: vi.fn(async () => {}),
+    openInWebView: vi.fn(async () => {}),
     close: vi.fn(async () => {}),
     addListener: fake.addListener('InAppBrowser'),
   },
@@ -91,6 +92,7 @@ import { getShell, installShell, isNotFound, setShell } from '.';
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
+  vi.clearAllMocks();
   fake.prefs.clear();
   fake.listeners.clear();
   fake.removed.length = 0;
@@ -151,6 +153,19 @@ describe('Capacitor shell', () => {
     fake.fire('App.appUrlOpen', { url: 'novra://sso/callback?code=1' });
     expect(first).not.toHaveBeenCalled();
     expect(last).toHaveBeenCalledWith('novra://sso/callback?code=1');
+  });
+
+  it('never shows a view asked for hidden: it opens nothing and reports the failure', async () => {
+    const { browserView } = createCapacitorShell();
+    expect(browserView!.canOpenHidden).toBe(false);
+    const view = browserView!.open('https://id.test/c2id/register', { hidden: true });
+    const failure = new Promise((resolve) => view.on('failed', resolve));
+    expect(await failure).toBe('The browser view cannot open hidden');
+    view.hide();
+    view.close();
+    expect(InAppBrowser.openInSystemBrowser).not.toHaveBeenCalled();
+    expect(InAppBrowser.openInWebView).not.toHaveBeenCalled();
+    expect(InAppBrowser.close).not.toHaveBeenCalled();
   });
 
   it('a plugin that cannot listen leaves no unhandled failure behind', async () => {

@@ -90,15 +90,18 @@ export const network: NetworkPort = {
 };
 
 /**
- * The system browser view. It cannot be opened hidden: a hidden request opens it
- * as usual (the only view whose redirects reach the app's URL scheme), and `hide`
- * closes it.
+ * The system browser view (Custom Tabs, SFSafariViewController). The plugin has no
+ * hidden view (neither it nor its own web view takes such an option), so a hidden
+ * request opens nothing and reports a failure: the caller does its silent work
+ * without a view. Nor does it take colours, "curl" transitions or an animation
+ * switch; the reader mode is the one option of ours it knows.
  */
 export function browserView(): BrowserViewPort {
   let receiver: ((url: string) => void) | null = null;
   App.addListener('appUrlOpen', (event) => receiver?.(event.url)).catch(() => {});
 
   return {
+    canOpenHidden: false,
     async isAvailable() {
       return Capacitor.isPluginAvailable('InAppBrowser');
     },
@@ -107,6 +110,18 @@ export function browserView(): BrowserViewPort {
       const emit = (event: BrowserViewEvent, detail?: string) => {
         for (const listener of listeners.get(event) ?? []) listener(detail);
       };
+      const handle: BrowserViewHandle = {
+        on(event, listener) {
+          listeners.set(event, [...(listeners.get(event) ?? []), listener]);
+        },
+        hide: () => {},
+        close: () => {},
+      };
+      if (options?.hidden) {
+        // After the caller has had the handle to listen on.
+        queueMicrotask(() => emit('failed', 'The browser view cannot open hidden'));
+        return handle;
+      }
       const stopLoaded = unsubscriber(InAppBrowser.addListener('browserPageLoaded', () => emit('loaded')));
       const stopClosed = unsubscriber(
         InAppBrowser.addListener('browserClosed', () => {
@@ -131,13 +146,9 @@ export function browserView(): BrowserViewPort {
       const close = () => {
         InAppBrowser.close().catch(() => {});
       };
-      return {
-        on(event, listener) {
-          listeners.set(event, [...(listeners.get(event) ?? []), listener]);
-        },
-        hide: close,
-        close,
-      };
+      handle.hide = close;
+      handle.close = close;
+      return handle;
     },
     setSchemeReceiver(next) {
       receiver = next;
@@ -358,6 +369,9 @@ export function createCapacitorShell(): Shell {
     },
     rating: {
       requestReview: () => InAppReview.requestReview(),
+    },
+    app: {
+      exit: () => App.exitApp(),
     },
     vibration: {
       async vibrate(durationMs) {

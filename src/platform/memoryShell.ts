@@ -23,6 +23,7 @@ import {
   type PushNotice,
   type PushPort,
   type QrScannerPort,
+  type AppPort,
   type RatingPort,
   type ShareContent,
   type SharePort,
@@ -165,6 +166,7 @@ export class MemoryBrowserViewHandle implements BrowserViewHandle {
 
 export class MemoryBrowserView implements BrowserViewPort {
   available = true;
+  canOpenHidden = true;
   readonly views: MemoryBrowserViewHandle[] = [];
   private _receiver: ((url: string) => void) | null = null;
 
@@ -364,6 +366,12 @@ export class MemoryRating extends Recorder<null> implements RatingPort {
   }
 }
 
+export class MemoryApp extends Recorder<'exit'> implements AppPort {
+  exit(): Promise<void> {
+    return this.record('exit');
+  }
+}
+
 export class MemoryVibration extends Recorder<number | undefined> implements VibrationPort {
   vibrate(durationMs?: number): Promise<void> {
     return this.record(durationMs);
@@ -418,6 +426,7 @@ export class MemoryShell implements Shell {
   readonly geolocation = new MemoryGeolocation();
   readonly share = new MemoryShare();
   readonly rating = new MemoryRating();
+  readonly app = new MemoryApp();
   readonly vibration = new MemoryVibration();
   readonly musicPlayer = new MemoryMusicPlayer();
   readonly marketingSdk = new MemoryMarketingSdk();
@@ -468,6 +477,7 @@ export function shellWithout(shell: Shell, ...absent: PortName[]): Shell {
     geolocation: shell.geolocation,
     share: shell.share,
     rating: shell.rating,
+    app: shell.app,
     vibration: shell.vibration,
     musicPlayer: shell.musicPlayer,
     marketingSdk: shell.marketingSdk,

@@ -59,6 +59,8 @@ export interface BrowserViewHandle {
 }
 
 export interface BrowserViewPort {
+  /** Whether `open` can keep a view out of sight; where it cannot, nothing is opened hidden. */
+  readonly canOpenHidden: boolean;
   isAvailable(): Promise<boolean>;
   open(url: string, options?: BrowserViewOptions): BrowserViewHandle;
   /**
@@ -161,6 +163,11 @@ export interface RatingPort {
   requestReview(): Promise<void>;
 }
 
+/** The app itself: leaving it, where the platform lets an app do so. */
+export interface AppPort {
+  exit(): Promise<void>;
+}
+
 export interface VibrationPort {
   vibrate(durationMs?: number): Promise<void>;
 }
@@ -227,6 +234,7 @@ export interface Shell {
   geolocation?: GeolocationPort;
   share?: SharePort;
   rating?: RatingPort;
+  app?: AppPort;
   vibration?: VibrationPort;
   musicPlayer?: MusicPlayerPort;
   marketingSdk?: MarketingSdkPort;

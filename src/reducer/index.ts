@@ -12,10 +12,14 @@ import shop from './shop';
 import enjoy from './enjoy';
 import benefit from './benefit';
 import voucher from './voucher';
+import cityGuide from './cityGuide';
 import congratsMessage from './congratsMessage';
 import allowance from './allowance';
 import flightInfo from './flightInfo';
 import pushNotifications from './pushNotifications';
+import musicPlayer from './musicPlayer';
+import videoPlayer from './videoPlayer';
+import articles from './articles';
 
 // The root reducer. Slices stand in this fixed order and are added in their place
 // as they are built: oidc, hub, shop, musicPlayer, videoPlayer, location,
@@ -26,7 +30,8 @@ const slices = {
   oidc,
   hub,
   shop,
-  // musicPlayer, videoPlayer
+  musicPlayer,
+  videoPlayer,
   location,
   customer,
   enjoy,
@@ -38,11 +43,11 @@ const slices = {
   pushNotifications,
   screen,
   device,
-  // cityGuide
+  cityGuide,
   congratsMessage,
   closestLocation,
   allowance,
-  // articles
+  articles,
 };
 
 const rootReducer = combineReducers(slices);

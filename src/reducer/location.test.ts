@@ -108,6 +108,7 @@ describe('airport selection slices', () => {
   it.each([
     ['a record', { airports: list }],
     ['no data', undefined],
+    ['airports without codes', [{ code: null, name: null }]],
   ])('keeps the slice when the answer is %s', (_, data) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const store = createAppStore({ storage: memoryStorage(), serviceManager: undefined });

@@ -27,6 +27,10 @@ function withList(state: LocationState, data: unknown): LocationState {
     return state;
   }
   const locations = new LocationService().createLocations(data);
+  if (data.length && !locations.length) {
+    console.error('Airports answer holds no airport; the airport list is kept');
+    return state;
+  }
   // An airport restored at start-up lacks the fields its stored form leaves out
   // (its code among them); the list's copy of the same airport has them all.
   const current = state.currentLocation;

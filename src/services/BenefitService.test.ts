@@ -149,7 +149,7 @@ describe('BenefitService best benefits', () => {
     expect(service.getBestBenefit(byName('Silver'))?.id).toBe('1');
   });
 
-  it.each([null, {}, ''])(
+  it.each([null, {}, '', { gold: null, silver: null }, { gold: '' }])(
     'settles with none on the empty answer %j and keeps the table and its copy',
     async (empty) => {
       const shell = createMemoryShell();
@@ -166,6 +166,26 @@ describe('BenefitService best benefits', () => {
       expect(shell.deviceStore.peek('bestBenefits-ZRH')).toEqual({ gold: 2 });
     },
   );
+
+  it.each([
+    ['an empty record', () => json({})],
+    ['an empty list', () => json([])],
+    ['a failure', () => json({ error: 'down' }, 500, 'Internal Server Error')],
+  ])('leaves no best benefit when a new airport answers with %s', async (_, answer) => {
+    setShell(createMemoryShell());
+    // The benefit ids repeat across airports: the old table would name one of the new airport's.
+    scriptFetch((url) =>
+      url.pathname.endsWith('best-by-tier') ? json({ gold: 2 }) : json([benefitRecord(2, 'Gold')]),
+    );
+    await service.fetchBenefits(ZRH, member('Gold'));
+    await service.fetchBestBenefits('ZRH');
+    scriptFetch((url) =>
+      url.pathname.endsWith('best-by-tier') ? answer() : json([benefitRecord(2, 'Gold')]),
+    );
+    await service.fetchBenefits(GVA, member('Gold'));
+    await service.fetchBestBenefits('GVA').catch(() => null);
+    expect(service.getBestBenefit(byName('Gold'))).toBeNull();
+  });
 });
 
 describe('BenefitService offline copies', () => {
@@ -173,6 +193,19 @@ describe('BenefitService offline copies', () => {
   beforeEach(() => {
     shell = createMemoryShell();
     setShell(shell);
+  });
+
+  it('drops records without an id, and fails on an answer of nothing else, keeping the copy', async () => {
+    const raw = [benefitRecord(7, 'Gold'), { ...benefitRecord(8, 'Gold'), id: null }];
+    scriptFetch(() => json(raw));
+    expect([...(await service.fetchBenefits(ZRH, member('Gold'))).keys()]).toEqual(['7']);
+    await vi.waitFor(() => expect(shell.deviceStore.peek('benefits-ZRH')).toEqual(raw));
+
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    scriptFetch(() => json([{ ...benefitRecord(9, 'Gold'), id: null }, { id: '' }]));
+    await expect(service.fetchBenefits(ZRH, member('Gold'))).rejects.toThrow('No benefits');
+    expect(shell.deviceStore.peek('benefits-ZRH')).toEqual(raw);
+    expect([...service.getBenefits()!.keys()]).toEqual(['7']);
   });
 
   it('keeps the raw answers online, ignores refused answers, and answers from the copies offline', async () => {

@@ -58,8 +58,19 @@ function filterBenefits(benefits: BenefitMap, keep: (benefit: NovraEntityBenefit
   return kept;
 }
 
-const isTable = (answer: unknown): answer is BestBenefitTable =>
-  answer !== null && typeof answer === 'object' && !Array.isArray(answer) && Object.keys(answer).length > 0;
+/** The entries of a best-benefit answer that name a benefit; none when no entry does. */
+function bestBenefitTable(answer: unknown): BestBenefitTable | null {
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return null;
+  const entries = Object.entries(answer).filter(
+    ([, id]) => (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id)),
+  );
+  return entries.length ? (Object.fromEntries(entries) as BestBenefitTable) : null;
+}
+
+const hasId = (record: unknown): record is BenefitRecord => {
+  const id = (record as BenefitRecord | null)?.id;
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+};
 
 export const benefitsKey = (airportId: string): string => `benefits-${airportId}`;
 export const bestBenefitsKey = (airportId: string): string => `bestBenefits-${airportId}`;
@@ -68,6 +79,8 @@ export const bestBenefitsKey = (airportId: string): string => `bestBenefits-${ai
 export class BenefitService {
   private _benefits: BenefitMap | null = null;
   private _bestBenefits: BestBenefitTable | null = null;
+  /** The airport whose answer the best-benefit table is. */
+  private _bestAirport: string | null = null;
   private _locale: string | null = null;
   private readonly _benefitRequests = new Generation();
   private readonly _bestRequests = new Generation();
@@ -94,19 +107,36 @@ export class BenefitService {
 
   /**
    * Loads the airport's best-benefit table. An empty answer (null, an empty
-   * record, anything but a record) settles with none and keeps the table and its copy.
+   * record, anything but a record) settles with none and keeps the table and its
+   * copy of that airport; for another airport it leaves no table, since a table
+   * belongs to the airport that sent it.
    */
   async fetchBestBenefits(location_id: string): Promise<BestBenefitTable | null> {
     const isNewest = this._bestRequests.next();
-    const table = await readWithOfflineCopy({
-      key: bestBenefitsKey(location_id),
-      request: () =>
-        getJson(`${Path.benefits}benefits-best-by-tier`, { airport: location_id, path: 'novra' }),
-      build: (answer) => (isTable(answer) ? answer : null),
-      keep: (built) => built !== null && isNewest(),
-      failureLog: 'Unable to save benefitsByTier',
-    });
-    if (table && isNewest()) this._bestBenefits = table;
+    const forgetOtherAirport = () => {
+      if (isNewest() && this._bestAirport !== location_id) {
+        this._bestBenefits = null;
+        this._bestAirport = location_id;
+      }
+    };
+    let table: BestBenefitTable | null;
+    try {
+      table = await readWithOfflineCopy({
+        key: bestBenefitsKey(location_id),
+        request: () =>
+          getJson(`${Path.benefits}benefits-best-by-tier`, { airport: location_id, path: 'novra' }),
+        build: bestBenefitTable,
+        keep: (built) => built !== null && isNewest(),
+        failureLog: 'Unable to save benefitsByTier',
+      });
+    } catch (error) {
+      forgetOtherAirport();
+      throw error;
+    }
+    if (table && isNewest()) {
+      this._bestBenefits = table;
+      this._bestAirport = location_id;
+    } else if (!table) forgetOtherAirport();
     return table;
   }
 
@@ -180,7 +210,10 @@ export class BenefitService {
     try {
       this._locale = customer?.locale ?? null;
       const tiers = new TierService();
-      const records = data as BenefitRecord[];
+      if (!Array.isArray(data)) throw new Error('Malformed benefit list');
+      // A record without an id is no benefit; an answer of nothing else is a failed read.
+      const records = data.filter(hasId);
+      if (data.length && !records.length) throw new Error('No benefits in the benefit list');
       // Every text is picked now, in this build's locale; only the tiers are awaited.
       const built = records.map((record) => {
         const benefit = this._benefitFrom(record);

@@ -82,8 +82,12 @@ describe('createLocations', () => {
     expect(names(service.createLocations(given.map((name, i) => item(`A${i}`, name))))).toEqual(sorted);
   });
 
-  it('drops items that are not records', () => {
-    expect(names(service.createLocations([null, 'ZRH', item('ZRH', 'Zurich')]))).toEqual(['Zurich']);
+  it('drops items that are not records or lack a code', () => {
+    const nameless = { ...item('X', 'Nowhere'), code: null };
+    const blank = { ...item('Y', 'Blank'), code: ' ' };
+    expect(names(service.createLocations([null, 'ZRH', nameless, blank, item('ZRH', 'Zurich')]))).toEqual([
+      'Zurich',
+    ]);
   });
 });
 
@@ -136,6 +140,12 @@ describe('getLocations and its offline copy', () => {
     ],
     ['a body that is not JSON', () => new Response('<html>', { status: 200 }), SyntaxError],
     ['an answer that is not a list', () => Response.json({ airports: [] }), 'not a list'],
+    ['an empty list', () => Response.json([]), 'no airport'],
+    [
+      'airports whose fields are all null',
+      () => Response.json([{ id: null, code: null, name: null, country: null }]),
+      'no airport',
+    ],
   ])('fails on %s and keeps the previous copy', async (_, response, failure) => {
     shell.deviceStore.seed({ [LOCATIONS_COPY]: list });
     answer(response());

@@ -73,16 +73,21 @@ function byName(a: NovraEntityLocation, b: NovraEntityLocation): number {
   return left > right ? 1 : 0;
 }
 
-const isRecord = (value: unknown): value is NovraLocationItem =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+// An airport is known by its code: an item without one cannot be chosen or kept.
+const isAirport = (value: unknown): value is NovraLocationItem =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  typeof (value as NovraLocationItem).code === 'string' &&
+  (value as NovraLocationItem).code!.trim() !== '';
 
 /** The airports of the back end: list, offline copy, grouping, nearest and weather. */
 export class LocationService {
   /** Builds airports from the back end's items, sorted by name (stable). */
   createLocations(items: readonly unknown[]): NovraEntityLocation[] {
-    // An item that is not a record cannot be an airport; it is dropped rather
-    // than failing the whole list.
-    return items.filter(isRecord).map(toLocation).sort(byName);
+    // An item that is not an airport record with a code is dropped rather than
+    // failing the whole list.
+    return items.filter(isAirport).map(toLocation).sort(byName);
   }
 
   /**
@@ -97,12 +102,12 @@ export class LocationService {
 
     const response = fetchErrorHandler(await fetch(`${Path.locations}?path=novra`));
     const answer: unknown = await response.json();
-    if (!Array.isArray(answer)) {
-      // Keeps the previous copy for later offline reads.
-      throw new TypeError('The airports answer is not a list');
-    }
+    // An answer without one usable airport keeps the previous copy for later offline reads.
+    if (!Array.isArray(answer)) throw new TypeError('The airports answer is not a list');
+    const locations = this.createLocations(answer);
+    if (!locations.length) throw new TypeError('The airports answer holds no airport');
     saveOfflineCopy(LOCATIONS_COPY, answer, { quiet: true });
-    return this.createLocations(answer);
+    return locations;
   }
 
   /** Country key to (airport id to airport), both in the order of the name-sorted list. */

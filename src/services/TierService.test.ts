@@ -87,19 +87,56 @@ describe('TierService', () => {
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
-  it('on the phone a refused answer leaves the offline copy alone; a good one replaces it', async () => {
+  it.each([
+    ['a refused status', () => new Response('{"error":"x"}', { status: 500, statusText: 'Server Error' })],
+    ['a body that is not JSON', () => new Response('<html>', { status: 200 })],
+    ['an empty list', () => ok([])],
+    [
+      'tiers without names',
+      () =>
+        ok([
+          { ...record('x', 0), name: null },
+          { ...record('y', 1), name: '  ' },
+        ]),
+    ],
+  ])('on the phone %s answers from the copy and leaves it alone', async (_, answer) => {
     const shell = createMemoryShell();
     shell.deviceStore.seed({ 'tiers-': [record('Silver', 0)] });
-    fetchMock.mockResolvedValueOnce(
-      new Response('{"error":"x"}', { status: 500, statusText: 'Server Error' }),
-    );
+    fetchMock.mockResolvedValueOnce(answer());
     const service = await freshService(shell);
-    await expect(service.getTiers()).rejects.toThrow('Server Error');
+    expect((await service.getTiers()).map((t) => t.name)).toEqual(['Silver']);
+    expect(service.hasTiers()).toBe(true);
     expect(shell.deviceStore.peek('tiers-')).toEqual([record('Silver', 0)]);
+  });
 
-    fetchMock.mockResolvedValueOnce(ok(ANSWER));
+  it('on the phone a failed read without a copy fails; a good answer then becomes the copy', async () => {
+    const shell = createMemoryShell();
+    fetchMock.mockResolvedValueOnce(ok([])).mockResolvedValueOnce(ok(ANSWER));
+    const service = await freshService(shell);
+    await expect(service.getTiers()).rejects.toThrow('No tiers');
+    expect(service.hasTiers()).toBe(false);
     await service.getTiers();
     await vi.waitFor(() => expect(shell.deviceStore.peek('tiers-')).toEqual(ANSWER));
+  });
+
+  it('reads thresholds sent as numeric text and drops nameless records', async () => {
+    fetchMock.mockResolvedValueOnce(
+      ok([
+        { ...record('Silver', null), threshold: '0' },
+        { ...record('', 100) },
+        { ...record('Gold', null), threshold: ' 200 ' },
+        { ...record('Platinum', null), threshold: '500' },
+      ]),
+    );
+    const service = await freshService();
+    const tiers = await service.getTiers();
+    expect(tiers.map((t) => [t.name, t.threshold, t.next?.name ?? null])).toEqual([
+      ['Silver', 0, 'Gold'],
+      ['Gold', 200, 'Platinum'],
+      ['Platinum', 500, null],
+    ]);
+    expect((await service.getTierByPoints(250))?.name).toBe('Gold');
+    expect((await service.getTierByPoints(500))?.name).toBe('Platinum');
   });
 
   it('offline, builds the list from the copy and keeps it once back online', async () => {

@@ -1,5 +1,6 @@
 import { NovraEntityTier } from '../entities/NovraEntityTier';
 import { fetchErrorHandler } from '../middleware/promise';
+import { toFiniteNumber } from '../utils/distance';
 import { readWithOfflineCopy } from '../utils/storage';
 import Path from '../utils/Path';
 
@@ -26,8 +27,8 @@ interface TierRecord {
 }
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-const num = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
+// Numbers may come as numeric text: read them as the member's points are read.
+const num = toFiniteNumber;
 
 function asTierAnswer(data: unknown): TierRecord[] {
   if (!Array.isArray(data)) throw new Error('Malformed tier list');
@@ -41,18 +42,23 @@ function requestTiers(): Promise<unknown> {
     .then((response) => response.json() as Promise<unknown>);
 }
 
-/** Builds the process-wide list from a tier answer, keeping this programme's tiers, chained in answer order. */
-export function manageTiers(data: unknown): NovraEntityTier[] {
+/**
+ * The tiers of a tier answer: this programme's, chained in answer order. A record
+ * without a name identifies no tier and is left out.
+ */
+function tierListOf(data: unknown): NovraEntityTier[] {
   const list: NovraEntityTier[] = [];
   for (const record of Array.isArray(data) ? (data as unknown[]) : []) {
     if (record === null || typeof record !== 'object') continue;
     const r = record as TierRecord;
     if (r.loyaltyProgram !== '' && r.loyaltyProgram !== 'LUM') continue;
+    const name = text(r.name)?.trim();
+    if (!name) continue;
     list.push(
       new NovraEntityTier(
         String(r.id ?? ''),
         num(r.eligibilityFloor),
-        text(r.name) ?? '',
+        name,
         r.specialTier === true,
         r.partnerTier === true,
         text(r.cardImage),
@@ -68,6 +74,19 @@ export function manageTiers(data: unknown): NovraEntityTier[] {
   list.forEach((tier, index) => {
     tier.next = list[index + 1] ?? null;
   });
+  return list;
+}
+
+/** Builds the process-wide list from a tier answer, keeping this programme's tiers, chained in answer order. */
+export function manageTiers(data: unknown): NovraEntityTier[] {
+  tierList = tierListOf(data);
+  return tierList;
+}
+
+// An answer without one usable tier is a failed read: it neither becomes the list nor replaces the copy.
+function manageTierAnswer(data: unknown): NovraEntityTier[] {
+  const list = tierListOf(asTierAnswer(data));
+  if (!list.length) throw new Error('No tiers in the tier list');
   tierList = list;
   return list;
 }
@@ -77,11 +96,13 @@ export class TierService {
   getTiers(): Promise<NovraEntityTier[]> {
     if (tierList) return Promise.resolve(tierList);
     if (!fetchAllPromise) {
-      // A malformed answer fails before it can replace the copy.
+      // A malformed answer fails before it can replace the copy; a failed read falls back
+      // on the copy, so that a member is never held up by a tier-list outage.
       const read = readWithOfflineCopy({
         key: STORAGE_KEY,
         request: requestTiers,
-        build: (answer) => manageTiers(asTierAnswer(answer)),
+        build: manageTierAnswer,
+        copyOnFailure: true,
       });
       fetchAllPromise = read;
       // A failed read is not kept: the next caller asks again.
@@ -94,6 +115,11 @@ export class TierService {
 
   manageTiers(data: unknown): NovraEntityTier[] {
     return manageTiers(data);
+  }
+
+  /** Whether the tier list has been read in this process. */
+  hasTiers(): boolean {
+    return tierList !== undefined;
   }
 
   async getTierByName(name: string): Promise<NovraEntityTier | null> {

@@ -13,11 +13,14 @@ import { ColumbusService } from './ColumbusService';
 import { CountryService } from './CountryService';
 import { OfferService } from './OfferService';
 import { OfferCategoryService } from './OfferCategoryService';
+import { CityGuideService } from './CityGuideService';
 import { SSO } from './SSO';
 import { CampaignTrackService } from './CampaignTrackService';
 import { ContactService } from './ContactService';
 import { Faq } from './Faq';
 import { ConfigurationsService } from './ConfigurationsService';
+import { ReadJsonService } from './ReadJsonService';
+import { ReadRssService } from './ReadRssService';
 import { FileLogger } from './FileLogger';
 import { Asset } from './Asset';
 import { VoucherService } from './VoucherService';
@@ -34,8 +37,11 @@ export interface Services {
   offerCategory: OfferCategoryService;
   contact: ContactService;
   faq: Faq;
+  cityGuide: CityGuideService;
   configuration: ConfigurationsService;
   sso: SSO;
+  readJson: ReadJsonService;
+  readRss: ReadRssService;
   adobe: CampaignTrackService;
   fileLogger: FileLogger;
   asset: Asset;
@@ -54,8 +60,11 @@ const services: Services = {
   offerCategory: new OfferCategoryService(),
   contact: new ContactService(),
   faq: new Faq(),
+  cityGuide: new CityGuideService(),
   configuration: new ConfigurationsService(),
   sso: new SSO(),
+  readJson: new ReadJsonService(),
+  readRss: new ReadRssService(),
   adobe: new CampaignTrackService(),
   fileLogger: new FileLogger(),
   asset: new Asset(),

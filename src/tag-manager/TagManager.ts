@@ -30,11 +30,6 @@ export const QUEUE_KEY = 'gtmQueue';
 export const CLIENT_ID_KEY = 'gtmCid';
 const REPLAY_PERIOD_MS = 200;
 
-// The city-guide slice joins the store with the city guide; read it loosely until then.
-interface CityGuideView {
-  cityGuide?: { selectedCity?: { id?: unknown; name?: unknown } | null };
-}
-
 type Loose = Record<string, unknown> | null | undefined;
 
 const record = (value: unknown): Loose =>
@@ -267,7 +262,7 @@ export const TagManager = {
   },
 
   _cityFields(): AnalyticsRecord {
-    const city = (TagManager._state() as CityGuideView).cityGuide?.selectedCity ?? null;
+    const city = TagManager._state().cityGuide?.selectedCity ?? null;
     return { city_id: city?.id ?? null, city_title: city?.name ?? null };
   },
 };

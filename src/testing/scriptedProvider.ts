@@ -59,7 +59,7 @@ export function scriptedProvider() {
     /** Every request fails as the web view does without a network. */
     offline: false,
     /** Further addresses the test answers itself (the back end's tier list…). */
-    extra: new Map<string, () => Response>(),
+    extra: new Map<string, () => Response | Promise<Response>>(),
     seen(path: string, method?: string): SeenRequest[] {
       return requests.filter((r) => r.url.split('?')[0] === path && (!method || r.method === method));
     },

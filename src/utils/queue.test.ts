@@ -41,7 +41,7 @@ describe('NativeStorageQueue', () => {
     queue.updateQueue([{ n: 2 }]);
     queue.addToQueue({ n: 3 });
     await settle();
-    expect(shell.deviceStore.peek(queue.key)).toEqual([{ n: 2 }, { n: 3 }]);
+    expect(storedList((key) => shell.deviceStore.peek(key), queue.key)).toEqual([{ n: 2 }, { n: 3 }]);
     expect(await queue.getQueue()).toEqual([{ n: 2 }, { n: 3 }]);
   });
 
@@ -51,13 +51,13 @@ describe('NativeStorageQueue', () => {
     expect(await queue.getQueue()).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }, { n: 4 }]);
   });
 
-  it('keeps the old value and the new item when the old value cannot be read', async () => {
+  it('keeps the old value and writes the new item in its place when the old value cannot be read', async () => {
     const queue = new NativeStorageQueue(nextKey());
     shell.deviceStore.seed({ [queue.key]: [{ n: 1 }] });
     shell.deviceStore.failNextRead();
     queue.addToQueue({ n: 2 });
     queue.addToQueue({ n: 3 });
-    expect(await queue.getQueue()).toEqual([{ n: 1 }, { n: 3 }, { n: 2 }]);
+    expect(await queue.getQueue()).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }]);
 
     const broken = new NativeStorageQueue(nextKey());
     shell.deviceStore.seed({ [broken.key]: '[{"n":' });
@@ -66,12 +66,29 @@ describe('NativeStorageQueue', () => {
     expect(await broken.getQueue()).toEqual(['[{"n":', { n: 4 }]);
   });
 
-  it('keeps an item whose write was refused for the next write', async () => {
+  it.each([
+    ['read', () => shell.deviceStore.failNextRead()],
+    ['write', () => shell.deviceStore.failNextWrite()],
+  ])('stores an item whose append failed to %s without waiting for another append', async (_, fail) => {
+    const queue = new NativeStorageQueue(nextKey());
+    shell.deviceStore.seed({ [queue.key]: [{ n: 1 }] });
+    fail();
+    queue.addToQueue({ n: 2 });
+    await settle();
+    expect(shell.deviceStore.peek(queue.key)).toEqual([{ n: 1 }]);
+    await vi.advanceTimersByTimeAsync(100);
+    // In the store, so a restart finds it.
+    expect(shell.deviceStore.peek(queue.key)).toEqual([{ n: 1 }, { n: 2 }]);
+    queue.addToQueue({ n: 3 });
+    expect(await queue.getQueue()).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }]);
+  });
+
+  it('keeps an item whose write was refused ahead of later items', async () => {
     const queue = new NativeStorageQueue(nextKey());
     shell.deviceStore.failNextWrite();
     queue.addToQueue({ n: 1 });
     queue.addToQueue({ n: 2 });
-    expect(await queue.getQueue()).toEqual([{ n: 2 }, { n: 1 }]);
+    expect(await queue.getQueue()).toEqual([{ n: 1 }, { n: 2 }]);
   });
 });
 

@@ -1,6 +1,7 @@
 // Persistent first-in first-out queues under one storage key, and the replay rule
 // by which their items are sent again once the app is back online.
 import { getShell, isNotFound } from '../platform';
+import { localStore } from './webStorage';
 
 export interface PersistentQueue {
   readonly key: string;
@@ -55,9 +56,11 @@ function serialised<T>(key: string, work: () => Promise<T>): Promise<T> {
   return run;
 }
 
-// Items that could not be written (the store refused, or its value could not be
-// read); they join the next write under their key.
+// Items appended but not yet in the store, oldest first, per key. Every write
+// puts them behind what it writes, so they keep their place; an append whose
+// read-modify-write fails tries again after these delays.
 const pendingItems = new Map<string, unknown[]>();
+const APPEND_RETRY_DELAYS_MS = [100, 1000, 5000];
 
 /** A queue in the device's key-value store. */
 export class NativeStorageQueue implements PersistentQueue {
@@ -86,29 +89,28 @@ export class NativeStorageQueue implements PersistentQueue {
   }
 
   addToQueue(data: unknown): void {
+    pendingItems.set(this.key, [...this._pending, data]);
+    this._flush(0);
+  }
+
+  /** Writes the pending items behind the stored array; tries again later when that fails. */
+  private _flush(attempt: number): void {
     serialised(this.key, async () => {
+      if (this._pending.length === 0) return;
       let stored: unknown;
       try {
         stored = await this._read();
       } catch (error) {
-        if (!isNotFound(error)) {
-          // Never replace a value that could not be read: the item waits for the next write.
-          pendingItems.set(this.key, [...this._pending, data]);
-          console.error(`Unable to read the queue ${this.key}`);
-          return;
-        }
+        // Never replace a value that could not be read.
+        if (!isNotFound(error)) throw error;
         stored = [];
       }
       // A value that is no queue array is kept as the first item rather than lost.
-      const list = asArray(stored) ?? [stored];
-      try {
-        await this._write([...list, data], false);
-      } catch {
-        pendingItems.set(this.key, [...this._pending, data]);
-        console.error(`Unable to save the queue ${this.key}`);
-      }
+      await this._write(asArray(stored) ?? [stored], false);
     }).catch(() => {
-      console.error(`Unable to add to the queue ${this.key}`);
+      console.error(`Unable to save the queue ${this.key}`);
+      const delay = APPEND_RETRY_DELAYS_MS[attempt];
+      if (delay !== undefined) setTimeout(() => this._flush(attempt + 1), delay);
     });
   }
 
@@ -149,7 +151,7 @@ export class LocalStorageQueue implements PersistentQueue {
     readonly key: string,
     storage?: Storage,
   ) {
-    this._storage = storage ?? (typeof localStorage === 'undefined' ? undefined : localStorage);
+    this._storage = storage ?? (typeof window === 'undefined' ? undefined : localStore());
   }
 
   private _readText(): string | null {

@@ -19,6 +19,8 @@ function snapshot(storage: Storage) {
 
 describe('start-up restore', () => {
   const restored = ['SET_CURRENT_LOCATION'];
+  const both = ['SET_CURRENT_LOCATION', 'SET_SELECTED_CITY'];
+  const cityOnly = ['SET_SELECTED_CITY'];
   it.each<[string, Record<string, string>, Record<string, string>, string[]]>([
     ['nothing saved', {}, {}, []],
     [
@@ -31,19 +33,19 @@ describe('start-up restore', () => {
       'readable records',
       { [SAVED_LOCATION_KEY]: airport, [SAVED_CITY_KEY]: city },
       { [SAVED_LOCATION_KEY]: airport, [SAVED_CITY_KEY]: city },
-      restored,
+      both,
     ],
     [
       'an airport that is not JSON',
       { [SAVED_LOCATION_KEY]: '{"id":', [SAVED_CITY_KEY]: city },
       { [SAVED_CITY_KEY]: city },
-      [],
+      cityOnly,
     ],
     [
       'an airport without its coordinates text',
       { [SAVED_LOCATION_KEY]: '{"id":"ATH","name":"Athens"}', [SAVED_CITY_KEY]: city },
       { [SAVED_CITY_KEY]: city },
-      [],
+      cityOnly,
     ],
     [
       'a city that is not JSON',

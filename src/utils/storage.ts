@@ -92,6 +92,8 @@ export interface OfflineCopyRead<Answer, Result> extends CopyWriteOptions {
   toCopy?: (answer: Answer, result: Result) => unknown;
   /** Whether this result may replace the copy (a newer read may have come since); always by default. */
   keep?: (result: Result) => boolean;
+  /** Online, a failed request or an unusable answer is answered from the copy when there is one. */
+  copyOnFailure?: boolean;
 }
 
 /**
@@ -103,6 +105,8 @@ export async function readWithOfflineCopy<Answer, Result>(
   read: OfflineCopyRead<Answer, Result>,
 ): Promise<Result> {
   const { key, quiet, failureLog } = read;
+  const fromCopy = async (copy: unknown) =>
+    read.fromCopy ? read.fromCopy(copy) : read.build(copy as Answer);
   if (await isOffline()) {
     let copy: unknown;
     try {
@@ -111,10 +115,21 @@ export async function readWithOfflineCopy<Answer, Result>(
       if (read.withoutCopy) return read.withoutCopy();
       throw reason;
     }
-    return read.fromCopy ? read.fromCopy(copy) : read.build(copy as Answer);
+    return fromCopy(copy);
   }
-  const answer = await read.request();
-  const result = await read.build(answer);
+  let answer: Answer;
+  let result: Result;
+  try {
+    answer = await read.request();
+    result = await read.build(answer);
+  } catch (failure) {
+    if (!read.copyOnFailure || !key || !getShell()) throw failure;
+    try {
+      return await fromCopy(await getItem(key));
+    } catch {
+      throw failure;
+    }
+  }
   if (key && (read.keep?.(result) ?? true)) {
     saveOfflineCopy(key, read.toCopy ? read.toCopy(answer, result) : answer, { quiet, failureLog });
   }

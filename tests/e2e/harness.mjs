@@ -75,13 +75,28 @@ const slug = (text) =>
 /**
  * Opens `path` of the app in a fresh browser context on a phone-sized viewport.
  * With `airport` (a demo airport code) the app starts as if that airport had
- * been chosen before. `beforeLoad(page)` runs before the page is opened (to
+ * been chosen before. The member has agreed to the terms before, on the web and
+ * on the in-memory shell, unless `terms: false` asks for a first start that
+ * shows the terms dialog. `beforeLoad(page)` runs before the page is opened (to
  * route its requests). `errors` collects the page's uncaught errors. The context
  * closes when the test ends; a failed test leaves a full-page screenshot under
  * test-results/.
  */
-export async function openApp(path = '/', { airport, context: contextOptions = {}, beforeLoad } = {}) {
+export async function openApp(
+  path = '/',
+  { airport, terms = true, context: contextOptions = {}, beforeLoad } = {},
+) {
   const context = await (await launch()).newContext({ ...MOBILE, baseURL: demoOrigin(), ...contextOptions });
+  if (terms) {
+    await context.addInitScript(
+      (record) => {
+        for (const key of ['lbnw.termsAgreement', 'memory-shell:termsAgreement']) {
+          if (!globalThis.localStorage.getItem(key)) globalThis.localStorage.setItem(key, record);
+        }
+      },
+      JSON.stringify({ agreed: true, at: '2026-01-01T00:00:00.000Z' }),
+    );
+  }
   if (airport) {
     await context.addInitScript(
       ([key, value]) => {

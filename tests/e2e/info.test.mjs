@@ -70,8 +70,8 @@ describe('the Info tab', () => {
     await openEntry(page, 'info-allowances');
     await page.waitForURL('**/tabs/info/allowances');
     const texts = page.locator('.page-info .messages');
-    await expect.poll(() => texts.locator('.region-name').innerText()).toBe('Spain');
-    expect(await texts.locator('.allowance-section h3').allInnerTexts()).toHaveLength(3);
+    await expect.poll(() => texts.locator('.allowance-section h3').count()).toBe(3);
+    expect(await texts.locator('.region-name').innerText()).toBe('Spain');
     expect(await texts.locator('.allowances .text__content').innerText()).not.toBe('');
     expect(await texts.locator('.footer').innerText()).toContain('external provider');
     await page.locator('.info-subpage .back:visible').click();
@@ -113,8 +113,7 @@ describe('the Info tab', () => {
     await page.goto('/tabs/info');
     await openEntry(page, 'info-city_guide');
     await page.waitForURL('**/tabs/info/city-guide');
-    await page.locator('[data-unavailable]').waitFor();
-    expect(await page.locator('[data-unavailable] h2').innerText()).toBe('City Guide');
+    await page.locator('.city-guide').first().waitFor({ state: 'attached' });
     expect(errors).toEqual([]);
   });
 });

@@ -102,9 +102,11 @@ describe('Shop', () => {
 
   it('opens the web shop of MAD in the browser', async () => {
     const { page, context, errors } = await shopNow('MAD', 'browser');
+    await page.locator('.shop-page .shop-now').click();
+    // Leaving the app is asked first.
     const [tab] = await Promise.all([
       context.waitForEvent('page'),
-      page.locator('.shop-page .shop-now').click(),
+      page.locator('.page.leave-page .btn-continue').click(),
     ]);
     expect(tab.url()).toContain('/shop/mad');
     expect(await page.locator('.shop-more-page').count()).toBe(0);

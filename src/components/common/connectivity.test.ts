@@ -20,6 +20,21 @@ describe('connectivity', () => {
     expect(reports).toEqual([true, false, true]);
   });
 
+  it('lets a change that comes before the first type answer win over it', async () => {
+    const shell = createMemoryShell();
+    setShell(shell);
+    const reports: boolean[] = [];
+    // The first answer, read while online, comes after the change to offline.
+    let answer!: (type: string) => void;
+    shell.network.getType = () => new Promise((resolve) => (answer = resolve));
+    const stop = watchConnectivity((c) => reports.push(c));
+    shell.network.setType('none');
+    answer('wifi');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stop();
+    expect(reports).toEqual([false]);
+  });
+
   it('follows the browser flag and events on the web', () => {
     const target = new EventTarget();
     const win = Object.assign(target, { navigator: { onLine: false } }) as unknown as Window;

@@ -9,15 +9,20 @@ export function watchConnectivity(report: (connected: boolean) => void, target?:
   const network = getShell()?.network;
   if (network) {
     let live = true;
+    // A change that comes before the first answer is newer than that answer.
+    let changed = false;
     network
       .getType()
       .then((type) => {
-        if (live) report(type !== 'none');
+        if (live && !changed) report(type !== 'none');
       })
       .catch(() => {
         // No type to start with: the first change reports it.
       });
-    const stop = network.onChange((type) => report(type !== 'none'));
+    const stop = network.onChange((type) => {
+      changed = true;
+      report(type !== 'none');
+    });
     return () => {
       live = false;
       stop();

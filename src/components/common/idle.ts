@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 // Web views without requestIdleCallback (older iOS) wait this long instead.
 const FALLBACK_DELAY_MS = 1000;
 
@@ -12,4 +14,11 @@ export function whenIdle(work: () => void, target: Window = window): () => void 
   }
   const timer = target.setTimeout(work, FALLBACK_DELAY_MS);
   return () => target.clearTimeout(timer);
+}
+
+/** False until the page is first idle (the start screen is up, as a rule), then true. */
+export function useIdle(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true)), []);
+  return idle;
 }

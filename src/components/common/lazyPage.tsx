@@ -1,21 +1,47 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
+import { watchConnectivity } from './connectivity';
 
 type Loader = () => Promise<{ default: ComponentType }>;
 
 /** Shows an honest message in place of a page whose code could not be loaded (offline, as a rule). */
 class LoadBoundary extends Component<
-  { fallback: (retry: () => void) => ReactNode; onRetry: () => void; children: ReactNode },
+  {
+    fallback: (retry: () => void) => ReactNode;
+    onRetry: () => void;
+    onOnline: () => void;
+    children: ReactNode;
+  },
   { failed: boolean }
 > {
   state = { failed: false };
+  private _stopWatch: (() => void) | null = null;
   static getDerivedStateFromError() {
     return { failed: true };
   }
   componentDidCatch(error: unknown) {
     console.error('A page could not be shown', error instanceof Error ? error.message : '');
+    // Once the device is back online the page is loaded again by itself.
+    this._unwatch();
+    let wasOffline = false;
+    this._stopWatch = watchConnectivity((connected) => {
+      if (!connected) wasOffline = true;
+      else if (wasOffline) {
+        this._unwatch();
+        this.props.onOnline();
+        this.setState({ failed: false });
+      }
+    });
+  }
+  componentWillUnmount() {
+    this._unwatch();
+  }
+  private _unwatch() {
+    this._stopWatch?.();
+    this._stopWatch = null;
   }
   retry = () => {
+    this._unwatch();
     this.props.onRetry();
     this.setState({ failed: false });
   };
@@ -44,7 +70,8 @@ function reloadApp(): void {
 
 /**
  * A page loaded when first shown. While its code cannot be loaded (offline, as a
- * rule) it shows a message whose retry restarts the app once back online.
+ * rule) it shows a message whose retry restarts the app once back online; when the
+ * device comes back online by itself, the page's code is asked for again.
  */
 export function lazyPage(
   loader: Loader,
@@ -57,6 +84,7 @@ export function lazyPage(
     return (
       <LoadBoundary
         onRetry={() => (navigator.onLine ? reloadApp() : setAttempt({ Page: lazy(loader) }))}
+        onOnline={() => setAttempt({ Page: lazy(loader) })}
         fallback={failed}
       >
         <Suspense fallback={loading}>

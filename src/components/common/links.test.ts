@@ -1,5 +1,6 @@
 import { describe, expect, it, vi, afterEach } from 'vitest';
-import { accountPage, cssUrl, isWebAddress, openExternal } from './links';
+import { accountPage, cssUrl, isWebAddress, openExternal, setLeaveRoad } from './links';
+import { leaveFor } from './leave';
 import { setShell } from '../../platform';
 import type { Shell } from '../../platform';
 import { createMemoryShell } from '../../platform/memoryShell';
@@ -31,10 +32,28 @@ describe('outside addresses', () => {
       platformName: 'test',
       browserView: { open },
     } as unknown as Shell);
-    expect(openExternal('javascript:alert(1)')).toBe(false);
+    expect(leaveFor('javascript:alert(1)')).toBe(false);
     expect(open).not.toHaveBeenCalled();
-    expect(openExternal('https://wallet.example.com/p')).toBe(true);
+    expect(leaveFor('https://wallet.example.com/p')).toBe(true);
     expect(open).toHaveBeenCalledWith('https://wallet.example.com/p', expect.any(Object));
+  });
+
+  it('asks on the leave page first, also for an address asked for before the page was up', () => {
+    const open = vi.fn();
+    setShell({
+      ready: (h: () => void) => h(),
+      platformName: 'test',
+      browserView: { open },
+    } as unknown as Shell);
+    expect(openExternal('https://early.example.com/')).toBe(true);
+    const road = vi.fn();
+    const stop = setLeaveRoad(road);
+    expect(road).toHaveBeenCalledWith('https://early.example.com/');
+    expect(openExternal('data:text/html,x')).toBe(false);
+    expect(openExternal('https://later.example.com/')).toBe(true);
+    expect(road.mock.calls).toEqual([['https://early.example.com/'], ['https://later.example.com/']]);
+    stop();
+    expect(open).not.toHaveBeenCalled();
   });
 });
 

@@ -12,21 +12,32 @@ export function isWebAddress(url: unknown): url is string {
   }
 }
 
+// The hub's leave page, once it is up; every outside address goes there first.
+let leaveRoad: ((url: string) => void) | null = null;
+// An address asked for before the leave page was up: it asks as soon as it is.
+let waiting: string | null = null;
+
+/** Sends outside addresses to the leave page; returns the function that takes the road away again. */
+export function setLeaveRoad(road: (url: string) => void): () => void {
+  leaveRoad = road;
+  if (waiting !== null) road(waiting);
+  waiting = null;
+  return () => {
+    if (leaveRoad === road) leaveRoad = null;
+  };
+}
+
 /**
- * Opens an outside address: in the system browser view on the phone, in a new
- * browser tab on the web. Addresses that are not http or https are not opened.
+ * Opens an outside address once the member has agreed on the leave page
+ * (`leaveFor` of ./leave goes on). Addresses that are not http or https are not opened.
  */
 export function openExternal(url: unknown): boolean {
   if (!isWebAddress(url)) {
     console.warn('Refused to open an address that is not http or https');
     return false;
   }
-  const view = getShell()?.browserView;
-  if (view) {
-    view.open(url.trim(), { toolbarColor: '#df021b' });
-  } else {
-    window.open(url.trim(), '_blank', 'noopener,noreferrer');
-  }
+  if (leaveRoad) leaveRoad(url.trim());
+  else waiting = url.trim();
   return true;
 }
 

@@ -17,6 +17,7 @@ import { recordingStore } from '../../testing/recordingStore';
 import { json, scriptFetch } from '../../testing/scriptedFetch';
 import { benefitRecord, loadTiers } from '../../testing/loyaltyFixtures';
 import EnjoyTab, { EnjoyPages } from '../tabs/EnjoyTab';
+import { setLeaveRoad } from '../common/links';
 
 const { byName } = loadTiers();
 const root = testRoot();
@@ -130,7 +131,9 @@ describe('benefit detail', () => {
   it('reports the page view and the click with the benefit, and opens its address', async () => {
     const pageView = vi.spyOn(TagManager, 'pageView');
     const click = vi.spyOn(TagManager, 'buttonBenefitClick');
-    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    // Outside addresses go to the leave page first.
+    const open = vi.fn();
+    const stopLeaving = setLeaveRoad(open);
     await show('/tabs/enjoy/benefit/silver');
     expect(pageView).toHaveBeenCalledTimes(1);
     expect(pageView.mock.calls[0][0]).toBe('Benefit');
@@ -139,7 +142,8 @@ describe('benefit detail', () => {
     expect(button.textContent).toBe('Claim it');
     await act(async () => button.click());
     expect(click.mock.calls[0][1]).toMatchObject({ id: 'silver' });
-    expect(open).toHaveBeenCalledWith('https://shop.example/silver', '_blank', 'noopener,noreferrer');
+    expect(open).toHaveBeenCalledWith('https://shop.example/silver');
+    stopLeaving();
   });
 
   it.each([

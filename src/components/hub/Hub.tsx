@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { useIntl } from 'react-intl';
@@ -8,7 +8,7 @@ import { fetchLocations, openLocationSelector } from '../../actions/location';
 import { SECTIONS, sectionOfPath, stackOfPath, tabIconUrl } from './sections';
 import TabPage from './TabPage';
 import { lazyPage } from '../common/lazyPage';
-import { whenIdle } from '../common/idle';
+import { useIdle, whenIdle } from '../common/idle';
 import MyCardTab from '../mycard/MyCardTab';
 import { useClosestStoreCheck } from '../location/ClosestLocationToast';
 
@@ -19,6 +19,11 @@ const ShopTab = lazyPage(() => import('../tabs/ShopTab'));
 const RelaxTab = lazyPage(() => import('../tabs/RelaxTab'));
 const InfoTab = lazyPage(() => import('../tabs/InfoTab'));
 const HelpPage = lazyPage(() => import('../tabs/HelpPage'));
+// The city guide's pages share one chunk.
+const cityGuide = () => import('../city-guide/CityGuide');
+const CityGuidePage = lazyPage(cityGuide);
+const CityGuideCategoryPage = lazyPage(() => cityGuide().then((m) => ({ default: m.CategoryPage })));
+const CityGuidePlacePage = lazyPage(() => cityGuide().then((m) => ({ default: m.PlacePage })));
 const QrScannerPage = lazyPage(() => import('../mycard/QrScannerPage'));
 // The toast has nothing to say while its code cannot load.
 const PointsToast = lazyPage(
@@ -31,17 +36,30 @@ const TimeAtSecurityPage = lazyPage(() => import('../info/TimeAtSecurityPage'));
 const CountryInformationsPage = lazyPage(() => import('../info/CountryInformationsPage'));
 const ContactPage = lazyPage(() => import('../info/ContactPage'));
 const FaqPage = lazyPage(() => import('../info/FaqPage'));
-const InfoCityGuidePage = lazyPage(() => import('../info/CityGuidePage'));
+const ReferFriendPage = lazyPage(() => import('../referFriend/ReferFriendPage'));
+// The side menu, the leave page and the start's questions come once My Card is up.
+const HubLayers = lazyPage(
+  () => import('./HubLayers'),
+  () => null,
+  null,
+);
 // The three flight screens share one chunk.
 const flightScreens = () => import('../page/flight-info/FlightScreens');
 const TimeTablePage = lazyPage(() => flightScreens().then((m) => ({ default: m.TimeTable })));
 const MyFlightsPage = lazyPage(() => flightScreens().then((m) => ({ default: m.MyFlights })));
 const FlightDetailsPage = lazyPage(() => flightScreens().then((m) => ({ default: m.FlightDetails })));
-// Push messages are listened for once the start screen is up.
-const FlightAlerts = lazy(() => import('../page/flight-info/FlightAlerts'));
+// Push messages are listened for once the start screen is up. Its code may fail to
+// load (the device went offline): nothing shows, and it is asked for again online.
+const FlightAlerts = lazyPage(
+  () => import('../page/flight-info/FlightAlerts'),
+  () => null,
+  null,
+);
 // A tab's own pages come in its chunk: one load per tab.
 const EnjoyPages = lazyPage(() => import('../tabs/EnjoyTab').then((tab) => ({ default: tab.EnjoyPages })));
 const ShopPages = lazyPage(() => import('../tabs/ShopTab').then((tab) => ({ default: tab.ShopPages })));
+const ArticleListPage = lazyPage(() => import('../relax/ArticleListPage'));
+const ArticlePage = lazyPage(() => import('../relax/ArticlePage'));
 
 function LazyPage({ name, page: Page }: { name: string; page: ComponentType }) {
   return (
@@ -107,6 +125,8 @@ export default function Hub() {
   const section = useAppSelector((s) => s.hub.section);
   const hasCurrent = useAppSelector((s) => s.location.currentLocation !== null);
   const hasMessage = useAppSelector((s) => s.congratsMessage.hasMessage);
+  const idle = useIdle();
+  const menuAsked = useAppSelector((s) => s.hub.isMenuVisible);
   useSectionSync();
   useClosestStoreCheck();
 
@@ -132,12 +152,33 @@ export default function Hub() {
         <Route path="/tabs/my-card" element={<MyCardTab />} />
         <Route path="/tabs/my-card/help" element={<LazyPage name="help" page={HelpPage} />} />
         <Route path="/tabs/my-card/scan" element={<LazyPage name="qr-scanner" page={QrScannerPage} />} />
+        <Route
+          path="/tabs/my-card/refer-friend"
+          element={<LazyPage name="refer-friend" page={ReferFriendPage} />}
+        />
         <Route path="/tabs/enjoy" element={<LazyPage name="enjoy" page={EnjoyTab} />} />
         <Route path="/tabs/enjoy/:page/*" element={<LazyPage name="enjoy-more" page={EnjoyPages} />} />
         <Route path="/tabs/shop" element={<LazyPage name="shop" page={ShopTab} />} />
         <Route path="/tabs/shop/:page/*" element={<LazyPage name="shop-more" page={ShopPages} />} />
         <Route path="/tabs/relax" element={<LazyPage name="relax" page={RelaxTab} />} />
+        <Route
+          path="/tabs/relax/:section/:category"
+          element={<LazyPage name="forum" page={ArticleListPage} />}
+        />
+        <Route
+          path="/tabs/relax/:section/:category/:articleId"
+          element={<LazyPage name="relax-article" page={ArticlePage} />}
+        />
         <Route path="/tabs/info" element={<LazyPage name="info" page={InfoTab} />} />
+        <Route path="/tabs/info/city-guide" element={<LazyPage name="city-guide" page={CityGuidePage} />} />
+        <Route
+          path="/tabs/info/city-guide/:category"
+          element={<LazyPage name="city-guide" page={CityGuideCategoryPage} />}
+        />
+        <Route
+          path="/tabs/info/city-guide/:category/:place"
+          element={<LazyPage name="city-guide" page={CityGuidePlacePage} />}
+        />
         <Route path="/tabs/info/allowances" element={<LazyPage name="info" page={AllowancesPage} />} />
         <Route
           path="/tabs/info/time-at-security"
@@ -149,7 +190,6 @@ export default function Hub() {
         />
         <Route path="/tabs/info/contact" element={<LazyPage name="info" page={ContactPage} />} />
         <Route path="/tabs/info/faq" element={<LazyPage name="info" page={FaqPage} />} />
-        <Route path="/tabs/info/city-guide" element={<LazyPage name="info" page={InfoCityGuidePage} />} />
         <Route path="/tabs/info/flights" element={<LazyPage name="flights" page={TimeTablePage} />} />
         <Route path="/tabs/info/flights/mine" element={<LazyPage name="flights" page={MyFlightsPage} />} />
         <Route
@@ -159,25 +199,25 @@ export default function Hub() {
         {/* Any other address of the app shows the start tab. */}
         <Route path="*" element={<Navigate to="/tabs/my-card" replace />} />
       </IonRouterOutlet>
-      <IonTabBar slot="bottom" className="main-menu">
-        {SECTIONS.map((s, index) => (
-          <IonTabButton
-            key={s.key}
-            tab={s.key}
-            href={s.path}
-            className={`${s.key}${index === section ? ' active' : ''}`}
-          >
-            <span className="tab-icon" aria-hidden="true" />
-            <IonLabel>{intl.formatMessage({ id: s.label })}</IonLabel>
-          </IonTabButton>
-        ))}
-      </IonTabBar>
+      {/* A navigation landmark around the tabs, whose own role is a tab list. */}
+      <nav slot="bottom" className="main-menu-nav">
+        <IonTabBar className="main-menu">
+          {SECTIONS.map((s, index) => (
+            <IonTabButton
+              key={s.key}
+              tab={s.key}
+              href={s.path}
+              className={`${s.key}${index === section ? ' active' : ''}`}
+            >
+              <span className="tab-icon" aria-hidden="true" />
+              <IonLabel>{intl.formatMessage({ id: s.label })}</IonLabel>
+            </IonTabButton>
+          ))}
+        </IonTabBar>
+      </nav>
       {hasMessage ? <PointsToast /> : null}
-      {started && (
-        <Suspense fallback={null}>
-          <FlightAlerts />
-        </Suspense>
-      )}
+      {idle || menuAsked ? <HubLayers /> : null}
+      {started && <FlightAlerts />}
     </IonTabs>
   );
 }

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
+import { useNavigate } from 'react-router-dom';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { goToSection, hideSideMenu } from '../../actions/hub';
-import { signoutCustomer } from '../../actions/customer';
+import { invalidateCustomer, signoutCustomer } from '../../actions/customer';
 import { labelledTier } from '../common/tierArt';
 import { tierLabel } from '../mycard/MyCard';
 import Path from '../../utils/Path';
@@ -10,22 +11,40 @@ import { accountPage, isWebAddress, openExternal } from '../common/links';
 import { START_SECTION } from './sections';
 import { isOffline } from '../common/connectivity';
 import Overlay from '../common/Overlay';
+import { whenBack } from '../common/whenBack';
+import { getShell } from '../../platform';
 import { TagManager } from '../../tag-manager/TagManager';
+import { referral } from '../referFriend/referral';
+
+const BoardingPassNotice = lazy(() => import('./BoardingPassNotice'));
 
 interface Entry {
   key: string;
   label: string;
+  /** A second line under the label. */
+  bonus?: string;
   run: () => void;
+}
+
+// The phone hears of a language change through its URL scheme; the web edition
+// reads the member anew when the member comes back from the provider's page.
+// (Bound before the page opens: the blur of leaving comes at once.)
+let stopWaitingForReturn: (() => void) | null = null;
+function readMemberWhenBack(invalidate: () => void): void {
+  stopWaitingForReturn?.();
+  stopWaitingForReturn = whenBack(invalidate);
 }
 
 /** The side menu: the member's account pages, the policies and the sign-out. */
 export default function SideMenu() {
   const intl = useIntl();
   const dispatch = useAppDispatch();
+  const navigate = useNavigate();
   const visible = useAppSelector((s) => s.hub.isMenuVisible);
   const customer = useAppSelector((s) => s.customer.customer);
   const location = useAppSelector((s) => s.location.currentLocation);
   const [purchases, setPurchases] = useState<string | null>(null);
+  const [boardingPass, setBoardingPass] = useState(false);
   // A logout tapped while offline, which cannot reach the provider.
   const [logoutOffline, setLogoutOffline] = useState(false);
   const t = (id: string) => intl.formatMessage({ id });
@@ -70,7 +89,14 @@ export default function SideMenu() {
           setPurchases(accountPage(Path.purchases));
         },
       },
-      { key: 'language', label: 'menu.lang', run: account(Path.languageSelector, true) },
+      {
+        key: 'language',
+        label: 'menu.lang',
+        run: () => {
+          if (!getShell()) readMemberWhenBack(() => dispatch(invalidateCustomer()));
+          account(Path.languageSelector, true)();
+        },
+      },
       { key: 'authorizations', label: 'menu.auth', run: account(Path.authorizations) },
     );
   }
@@ -79,6 +105,27 @@ export default function SideMenu() {
     { key: 'privacy', label: 'menu.privacy', run: account(Path.privacy) },
     { key: 'cookie', label: 'menu.cookie', run: account(Path.cookie) },
   );
+  const page = (path: string) => () => {
+    close();
+    navigate(path);
+  };
+  const offer = referral();
+  if (offer) {
+    entries.push({
+      key: 'refer-friend',
+      label: 'menu.referFriend',
+      bonus: intl.formatMessage({ id: 'menu.getbonus' }, { amount: offer.amount }),
+      run: page('/tabs/my-card/refer-friend'),
+    });
+  }
+  entries.push({
+    key: 'link',
+    label: 'menu.link',
+    run: () => {
+      close();
+      setBoardingPass(true);
+    },
+  });
   if (location?.homeDelivery && isWebAddress(location.website)) {
     const website = location.website;
     entries.push({
@@ -87,6 +134,19 @@ export default function SideMenu() {
       run: () => {
         close();
         openExternal(website);
+      },
+    });
+  }
+
+  // Only the phone app can be left from inside; a browser tab is closed by the browser.
+  const app = getShell()?.app;
+  if (app) {
+    entries.push({
+      key: 'exit',
+      label: 'menu.exit',
+      run: () => {
+        close();
+        app.exit().catch(() => console.error('Unable to leave the app'));
       },
     });
   }
@@ -133,6 +193,7 @@ export default function SideMenu() {
                     }}
                   >
                     {t(entry.label)}
+                    {entry.bonus ? <span className="bonus">{entry.bonus}</span> : null}
                   </button>
                 </li>
               ))}
@@ -165,6 +226,11 @@ export default function SideMenu() {
           </div>
         </nav>
       </div>
+      {boardingPass ? (
+        <Suspense fallback={null}>
+          <BoardingPassNotice onClose={() => setBoardingPass(false)} />
+        </Suspense>
+      ) : null}
       {purchases ? (
         <Overlay className="purchase-history" label={t('menu.mypoints')} onClose={() => setPurchases(null)}>
           <button

@@ -20,9 +20,10 @@ export default function AllowancesPage() {
   const { language } = useContentLanguage();
   const country = useAppSelector((s) => s.location.currentLocation?.country ?? null);
   const { region, loading } = useAppSelector((s) => s.allowance);
-  // Before this page's request has answered, the slice says nothing of the country
-  // yet: the page waits rather than saying the texts are not available.
-  const [answeredFor, setAnsweredFor] = useState<string | null>(null);
+  // Until the read for this country has answered, the page shows the loader, not
+  // the "not available" text of a read that has not been made yet.
+  const [answered, setAnswered] = useState<string | null>(null);
+  const wanted = `${country}/${language}`;
 
   useEffect(() => {
     if (!country) return;
@@ -38,7 +39,7 @@ export default function AllowancesPage() {
         if (current) dispatch(setAllowance(null, false));
       })
       .finally(() => {
-        if (current) setAnsweredFor(country);
+        if (current) setAnswered(`${country}/${language}`);
       });
     return () => {
       current = false;
@@ -50,7 +51,7 @@ export default function AllowancesPage() {
   const countryName = useCountryName(country);
 
   let body;
-  if (loading || (country !== null && answeredFor !== country)) {
+  if (loading || (country && answered !== wanted)) {
     body = <div className="allowance-loading loader-container" role="progressbar" aria-busy="true" />;
   } else if (shown && sections.length > 0) {
     body = (

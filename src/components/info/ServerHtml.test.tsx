@@ -3,6 +3,7 @@ import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testRoot } from '../../testing/domRoot';
 import ServerHtml, { sanitizeServerHtml } from './ServerHtml';
+import { setLeaveRoad } from '../common/links';
 import { contactGroups } from './ContactPage';
 import { readFaq } from './FaqPage';
 
@@ -25,7 +26,8 @@ describe('server texts', () => {
   });
 
   it('opens web links outside the app and leaves telephone links to the device', async () => {
-    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const road = vi.fn();
+    const stop = setLeaveRoad(road);
     await dom.render(
       <ServerHtml html='<a href="https://shop.example/x">Shop</a> <a href="tel:+41">Call</a>' />,
     );
@@ -44,9 +46,11 @@ describe('server texts', () => {
       return seen;
     };
     expect(prevented(web)).toBe(true);
-    expect(open).toHaveBeenCalledWith('https://shop.example/x', '_blank', 'noopener,noreferrer');
+    // Outside the app means past the leave page.
+    expect(road).toHaveBeenCalledWith('https://shop.example/x');
     expect(prevented(tel)).toBe(false);
-    expect(open).toHaveBeenCalledTimes(1);
+    expect(road).toHaveBeenCalledTimes(1);
+    stop();
   });
 
   it('reads contacts and questions from answers of any shape without failing', () => {

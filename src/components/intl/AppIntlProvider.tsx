@@ -7,6 +7,7 @@ import {
   loadedMessages,
   type CatalogueCode,
 } from '../../messages';
+import { watchConnectivity } from '../common/connectivity';
 import { intlConfigFor } from './intlConfig';
 
 // Catalogues whose language is written right to left.
@@ -40,6 +41,8 @@ export function AppIntlProvider({ locale, children }: AppIntlProviderProps) {
   // Already loaded (by an earlier visit or a preload): switch in this render.
   if (shown !== wanted && loadedMessages(wanted)) setShown(wanted);
 
+  // After every render, not only on a change of locale: a chunk that failed to
+  // load (offline, a dropped request) is asked for again at the next render.
   useEffect(() => {
     if (loadedMessages(wanted)) return;
     let current = true;
@@ -53,7 +56,19 @@ export function AppIntlProvider({ locale, children }: AppIntlProviderProps) {
     return () => {
       current = false;
     };
-  }, [wanted]);
+  });
+
+  // Back online with the catalogue still missing: render again, which tries again.
+  const [, setOnlineAgain] = useState(0);
+  const missing = shown !== wanted;
+  useEffect(() => {
+    if (!missing) return;
+    let wasOnline: boolean | null = null;
+    return watchConnectivity((online) => {
+      if (online && wasOnline === false) setOnlineAgain((n) => n + 1);
+      wasOnline = online;
+    });
+  }, [missing]);
 
   usePageLanguage(shown);
 

@@ -3,7 +3,13 @@
 import { act } from 'preact/test-utils';
 import { createIntl, FormattedMessage } from 'react-intl';
 import { describe, expect, it, vi } from 'vitest';
-import { loadMessages, loadMessagesFor, type CatalogueCode } from '../../messages';
+import {
+  catalogues,
+  loadMessages,
+  loadMessagesFor,
+  type Catalogue,
+  type CatalogueCode,
+} from '../../messages';
 import { testRoot } from '../../testing/domRoot';
 import { AppIntlProvider } from './AppIntlProvider';
 import { formatMarkup, MarkupMessage } from './MarkupMessage';
@@ -78,6 +84,48 @@ describe('AppIntlProvider', () => {
       </AppIntlProvider>,
     );
     expect(texts()[0]).toBe('Meine Karte');
+  });
+
+  it.each([
+    ['at the next render', 'fr', 'Ma carte', async () => {}],
+    [
+      'when the device is back online',
+      'es',
+      'Mi tarjeta',
+      async () => {
+        window.dispatchEvent(new Event('offline'));
+        window.dispatchEvent(new Event('online'));
+      },
+    ],
+  ] as const)('tries a catalogue that failed to load again %s', async (_, code, myCard, nudge) => {
+    const loaders = catalogues as Record<CatalogueCode, () => Promise<Catalogue>>;
+    const real = loaders[code];
+    let failed = false;
+    loaders[code] = () => {
+      if (failed) return real();
+      failed = true;
+      return Promise.reject(new Error('chunk not loaded'));
+    };
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const screen = () => (
+      <AppIntlProvider locale={code}>
+        <Texts />
+      </AppIntlProvider>
+    );
+    try {
+      await render(screen());
+      await act(async () => {});
+      expect(texts()[0]).toBe('My Card');
+      if (code === 'fr') await render(screen());
+      else await act(nudge);
+      await act(async () => {
+        await loadMessages(code);
+      });
+      expect(texts()[0]).toBe(myCard);
+    } finally {
+      loaders[code] = real;
+      vi.restoreAllMocks();
+    }
   });
 
   it('gives the page the language shown, right to left for Arabic and back', async () => {

@@ -7,6 +7,8 @@ import { cssUrl, isWebAddress } from '../common/links';
 export type Confirmation =
   | { status: 'locating' }
   | { status: 'refused' }
+  /** No airports to measure: offline without a copy, or the list could not be read. */
+  | { status: 'unavailable'; offline: boolean }
   | { status: 'candidates'; candidates: NovraEntityLocation[] };
 
 interface Props {
@@ -61,6 +63,11 @@ export default function ConfirmationDialog({ confirmation, onClose, onConfirm }:
             <p className="message">{t('location.title')}</p>
             <p className="message">{t('location.message')}</p>
           </div>
+        ) : null}
+        {confirmation.status === 'unavailable' ? (
+          <p className="message">
+            {t(confirmation.offline ? 'shop.offline_title' : 'city_guide.no_results')}
+          </p>
         ) : null}
         {confirmation.status === 'candidates' && !chosen ? (
           <p className="message">{t('city_guide.no_results')}</p>

@@ -21,6 +21,24 @@ export default function LocationDrawer() {
   return (
     <div className="drawer-holder">
       <div className={`location-drawer${expanded ? ' is-expanded' : ''}`}>
+        {/* The handle comes first, so that Tab reaches the drawer's buttons right after opening it. */}
+        <div className="handle-wrapper">
+          <button
+            type="button"
+            className="handle-content"
+            aria-expanded={expanded}
+            onClick={() => dispatch(toggleLocationDrawer())}
+          >
+            <span className="current-location">{current ? current.name : t('location.change')}</span>
+            <span className="handle" />
+          </button>
+          <button
+            type="button"
+            className="myprofile-toggler"
+            aria-label={t('menu.myprofile')}
+            onClick={() => dispatch(showSideMenu())}
+          />
+        </div>
         <div className="content" aria-hidden={!expanded} style={picture}>
           <div className="header">{t('location.welcome')}</div>
           <div className="main not-expanded">{current ? current.fullName : t('location.select')}</div>
@@ -49,23 +67,6 @@ export default function LocationDrawer() {
               i
             </button>
           </div>
-        </div>
-        <div className="handle-wrapper">
-          <button
-            type="button"
-            className="handle-content"
-            aria-expanded={expanded}
-            onClick={() => dispatch(toggleLocationDrawer())}
-          >
-            <span className="current-location">{current ? current.name : t('location.change')}</span>
-            <span className="handle" />
-          </button>
-          <button
-            type="button"
-            className="myprofile-toggler"
-            aria-label={t('menu.myprofile')}
-            onClick={() => dispatch(showSideMenu())}
-          />
         </div>
       </div>
     </div>

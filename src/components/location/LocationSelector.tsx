@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Overlay from '../common/Overlay';
 import { useIntl } from 'react-intl';
 import { useAppDispatch, useAppSelector } from '../hooks';
@@ -7,6 +7,7 @@ import { services } from '../common/registry';
 import type { LocationsByCountry } from '../../services/LocationService';
 import type { NovraEntityLocation } from '../../entities/NovraEntityLocation';
 import { filterGroups } from './groups';
+import SelectorSet from './SelectorSet';
 import ConfirmationDialog, { type Confirmation } from './ConfirmationDialog';
 import { currentPosition } from './position';
 import { isOffline } from '../common/connectivity';
@@ -29,7 +30,15 @@ export default function LocationSelector() {
   const [query, setQuery] = useState('');
   const [shown, setShown] = useState<ReadonlySet<string>>(new Set());
   const [confirmation, setConfirmation] = useState<Confirmation | null>(null);
+  // Counts what the dialog shows: a nearest-store answer counts only while its
+  // search is still the last thing shown (not closed, not replaced by a pick).
+  const shownCount = useRef(0);
   const t = (id: string) => intl.formatMessage({ id });
+
+  const show = (next: Confirmation | null) => {
+    shownCount.current += 1;
+    setConfirmation(next);
+  };
 
   // The list is read again at each opening; the last one shows meanwhile.
   const load = useCallback(() => {
@@ -59,39 +68,55 @@ export default function LocationSelector() {
 
   const findNearest = () => {
     TagManager.buttonClick('Find the nearest store');
-    setConfirmation({ status: 'locating' });
+    show({ status: 'locating' });
+    const search = shownCount.current;
+    const unavailable = (): Confirmation => ({ status: 'unavailable', offline: isOffline() });
     currentPosition()
-      .then((coordinates) => services().location.getLocationsClosestTo(coordinates, NEAREST_ACCURACY_M))
-      .then((candidates) => setConfirmation({ status: 'candidates', candidates }))
-      .catch(() => setConfirmation({ status: 'refused' }));
+      .then(
+        (coordinates) =>
+          services()
+            .location.getLocationsClosestTo(coordinates, NEAREST_ACCURACY_M)
+            .then(
+              (candidates): Confirmation =>
+                candidates.length > 0 ? { status: 'candidates', candidates } : unavailable(),
+              unavailable,
+            ),
+        (): Confirmation => ({ status: 'refused' }),
+      )
+      .then((next) => {
+        if (shownCount.current === search) setConfirmation(next);
+      });
   };
 
   const confirm = (airport: NovraEntityLocation) => {
     dispatch(setCurrentLocation(airport));
     // Reported with the airport just chosen.
     TagManager.buttonClick('Select store');
-    setConfirmation(null);
+    show(null);
     setQuery('');
     dispatch(closeLocationSelector());
   };
 
+  // A search still running when the selector closes must not show up at the next opening.
+  const closeSelector = () => {
+    show(null);
+    dispatch(closeLocationSelector());
+  };
+
   if (!open) return null;
+  // Without an airport the member must choose one, unless there is nothing to choose from.
+  const closable = hasCurrent || list.status === 'failed';
   return (
     <Overlay
       className="novra-location-selector"
       label={t('location_selector.header')}
-      onClose={hasCurrent ? () => dispatch(closeLocationSelector()) : undefined}
+      onClose={closable ? closeSelector : undefined}
     >
       <div className="scroller">
         <div className="header">
           {t('location_selector.header')}
-          {hasCurrent ? (
-            <button
-              type="button"
-              className="close-button"
-              aria-label={t('close')}
-              onClick={() => dispatch(closeLocationSelector())}
-            />
+          {closable ? (
+            <button type="button" className="close-button" aria-label={t('close')} onClick={closeSelector} />
           ) : null}
         </div>
         <div className="inner">
@@ -112,61 +137,42 @@ export default function LocationSelector() {
           </div>
           {list.status === 'loading' ? <div className="loader-container" /> : null}
           {list.status === 'failed' ? (
-            <div className="error">
+            <div className="error" role="alert">
+              <h2 className="failed">{t('location_selector.load_failed')}</h2>
               {isOffline() ? <p>{t('shop.offline_title')}</p> : null}
               <button
                 type="button"
-                className="novra-button novra-button-cta-secondary"
+                className="novra-button novra-button-cta-secondary retry-button"
                 onClick={() => {
                   setList({ status: 'loading' });
                   load();
                 }}
               >
-                {t('pull_to_refresh.pull')}
+                {t('location_selector.retry')}
               </button>
             </div>
           ) : null}
           {list.status === 'ready' && groups.length === 0 ? (
             <div className="empty">{t('city_guide.no_results')}</div>
           ) : null}
-          {groups.map((group) => {
-            const isShown = searching || shown.has(group.country);
-            return (
-              <div key={group.country} className={`set${isShown ? ' is-shown' : ''}`}>
-                <button
-                  type="button"
-                  className="country-title"
-                  aria-expanded={isShown}
-                  onClick={() => toggle(group.country)}
-                >
-                  {group.title}
-                </button>
-                <ul className="list">
-                  {group.airports.map((airport) => (
-                    <li key={airport.id}>
-                      <button
-                        type="button"
-                        className="list-item"
-                        tabIndex={isShown ? 0 : -1}
-                        onClick={() => setConfirmation({ status: 'candidates', candidates: [airport] })}
-                      >
-                        <span className="name">{airport.name}</span>
-                        <span className="id">{airport.id}</span>
-                      </button>
-                    </li>
-                  ))}
-                </ul>
-              </div>
-            );
-          })}
+          {groups.map((group) => (
+            <SelectorSet
+              key={group.country}
+              title={group.title}
+              shown={searching || shown.has(group.country)}
+              onToggle={() => toggle(group.country)}
+              entries={group.airports.map((airport) => ({
+                key: airport.id,
+                name: airport.name,
+                code: airport.id,
+                onPick: () => show({ status: 'candidates', candidates: [airport] }),
+              }))}
+            />
+          ))}
         </div>
       </div>
       {confirmation ? (
-        <ConfirmationDialog
-          confirmation={confirmation}
-          onClose={() => setConfirmation(null)}
-          onConfirm={confirm}
-        />
+        <ConfirmationDialog confirmation={confirmation} onClose={() => show(null)} onConfirm={confirm} />
       ) : null}
     </Overlay>
   );

@@ -10,12 +10,20 @@ function SelectorFailed({ retry }: { retry: () => void }) {
   const dispatch = useAppDispatch();
   const open = useAppSelector((s) => s.location.selectorIsVisible);
   if (!open) return null;
+  const close = () => dispatch(closeLocationSelector());
+  const title = intl.formatMessage({ id: 'location_selector.header' });
   return (
-    <Overlay
-      className="novra-location-selector"
-      label={intl.formatMessage({ id: 'location_selector.header' })}
-      onClose={() => dispatch(closeLocationSelector())}
-    >
+    <Overlay className="novra-location-selector" label={title} onClose={close}>
+      {/* A way back for a touch user, who has no Escape key. */}
+      <div className="header">
+        {title}
+        <button
+          type="button"
+          className="close-button"
+          aria-label={intl.formatMessage({ id: 'close' })}
+          onClick={close}
+        />
+      </div>
       <LoadFailed retry={retry} />
     </Overlay>
   );

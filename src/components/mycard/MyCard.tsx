@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useIntl, type IntlShape } from 'react-intl';
 import { useNavigate } from 'react-router-dom';
 import { useAppDispatch, useAppSelector } from '../hooks';
@@ -58,6 +58,7 @@ function useQrImage(customer: NovraEntityCustomer): string | null {
 /** My Card for a signed-in member: card, code, standing, benefits at the current store. */
 export default function MyCard({ customer }: { customer: NovraEntityCustomer }) {
   const intl = useIntl();
+  const requiredId = useId();
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const location = useAppSelector((s) => s.location.currentLocation);
@@ -126,6 +127,7 @@ export default function MyCard({ customer }: { customer: NovraEntityCustomer }) 
               aria-valuemin={0}
               aria-valuemax={100}
               aria-valuenow={Math.round(standing.progress * 100)}
+              aria-labelledby={requiredId}
             >
               <div className="track">
                 <div className="fill" style={{ width: `${standing.progress * 100}%` }} />
@@ -133,7 +135,7 @@ export default function MyCard({ customer }: { customer: NovraEntityCustomer }) 
               <span className="step current">{type}</span>
               <span className="step next">{nextType}</span>
             </div>
-            <p className="required">
+            <p className="required" id={requiredId}>
               {t('mycard.ptsfor', { pts: intl.formatNumber(standing.missing ?? 0) })} {nextType}
             </p>
           </>
@@ -198,12 +200,13 @@ export default function MyCard({ customer }: { customer: NovraEntityCustomer }) 
         <button
           type="button"
           className="novra-button novra-button-cta open-wallet"
-          aria-label="Wallet"
           onClick={() => {
             TagManager.buttonClick('Open wallet');
             openExternal(Path.wallet);
           }}
-        />
+        >
+          Wallet
+        </button>
       </div>
 
       {enlarged ? (

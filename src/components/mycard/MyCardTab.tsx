@@ -5,6 +5,15 @@ import MyCard from './MyCard';
 import { StoredMemberCheck, useRestoringMember } from './restoringMember';
 import { userManager } from '../../UserManager/instance';
 import { signinReturnSettled } from '../../UserManager/callback';
+import { lazyPage } from '../common/lazyPage';
+import { useIdle } from '../common/idle';
+
+// Loaded once the card is up; without its code the page simply does not refresh.
+const Refresher = lazyPage(
+  () => import('./MyCardRefresher'),
+  () => null,
+  null,
+);
 
 let storedMember: StoredMemberCheck | undefined;
 
@@ -25,9 +34,15 @@ export function checkStoredMember(): StoredMemberCheck {
 export default function MyCardTab() {
   const customer = useAppSelector((s) => s.customer.customer);
   const restoring = useRestoringMember(customer !== null, checkStoredMember());
+  const idle = useIdle();
   let content;
   if (customer) content = <MyCard customer={customer} />;
   else if (restoring) content = <div className="loader-container" role="progressbar" aria-busy="true" />;
   else content = <LoginPage />;
-  return <TabPage name="my-card">{content}</TabPage>;
+  return (
+    <TabPage name="my-card">
+      {customer && idle ? <Refresher /> : null}
+      {content}
+    </TabPage>
+  );
 }

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { User } from 'oidc-client-ts';
 import { testRoot } from '../../testing/domRoot';
 import {
+  MEMBER_WAIT_MS,
   RESTORE_WAIT_MS,
   StoredMemberCheck,
   useRestoringMember,
@@ -71,10 +72,25 @@ describe('useRestoringMember', () => {
     expect(shown()).toBe('settled');
   });
 
-  it('gives up waiting after a while, so a member who cannot be rebuilt can sign in again', async () => {
+  it('keeps waiting through a slow rebuild, and gives up after a while so the member can sign in again', async () => {
     vi.useFakeTimers();
     await dom.render(<Probe signedIn={false} check={check({ expired: false })} />);
     expect(shown()).toBe('restoring');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(RESTORE_WAIT_MS + 6000);
+    });
+    expect(shown()).toBe('restoring');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(MEMBER_WAIT_MS);
+    });
+    expect(shown()).toBe('settled');
+  });
+
+  it('gives up after the short wait when the stored sign-in cannot even be read', async () => {
+    vi.useFakeTimers();
+    await dom.render(
+      <Probe signedIn={false} check={new StoredMemberCheck({ getUser: () => new Promise(() => {}) })} />,
+    );
     await act(async () => {
       await vi.advanceTimersByTimeAsync(RESTORE_WAIT_MS);
     });

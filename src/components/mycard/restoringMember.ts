@@ -3,6 +3,8 @@ import type { User } from 'oidc-client-ts';
 
 /** How long a stored sign-in may take to become a member before the sign-in page shows anyway. */
 export const RESTORE_WAIT_MS = 4000;
+/** How long a valid stored sign-in may take to become a member (a slow tier list, say). */
+export const MEMBER_WAIT_MS = 30_000;
 
 export interface StoredUserReader {
   getUser(): Promise<User | null>;
@@ -48,9 +50,12 @@ export function useRestoringMember(signedIn: boolean, check: StoredMemberCheck):
     const done = () => {
       if (live) setRestoring(false);
     };
-    const timer = setTimeout(done, RESTORE_WAIT_MS);
+    let timer = setTimeout(done, RESTORE_WAIT_MS);
     check.nobody.then((nobody) => {
-      if (nobody) done();
+      if (nobody) return done();
+      // A member is on the way: a slow read of their data must not show the sign-in page.
+      clearTimeout(timer);
+      timer = setTimeout(done, MEMBER_WAIT_MS);
     }, done);
     return () => {
       live = false;
