@@ -1,7 +1,7 @@
 // The flight screens against the demo back end: the timetable window by window,
 // a flight's details, and My Flights on the phone edition (in-memory shell).
 import { describe, expect, it } from 'vitest';
-import { members, openApp } from './harness.mjs';
+import { members, openApp, signInOnPhone } from './harness.mjs';
 
 const TIMETABLE = '/tabs/info/flights';
 const windowRequests = (page) => {
@@ -11,18 +11,6 @@ const windowRequests = (page) => {
   });
   return asked;
 };
-
-async function signInOnPhone(page, context, member) {
-  const [popup] = await Promise.all([
-    context.waitForEvent('page'),
-    page.locator('.page.login .login-button').click(),
-  ]);
-  await popup.waitForSelector('form#login');
-  await popup.fill('input[name=email]', member.email);
-  await popup.fill('input[name=password]', member.password);
-  await Promise.all([popup.waitForEvent('close'), popup.click('form#login button[type=submit]')]);
-  await page.locator('.my-card .card').waitFor();
-}
 
 describe('the timetable', () => {
   it('lists the window with logos, asks for the next window and takes the previous from its cache', async () => {

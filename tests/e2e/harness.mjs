@@ -146,3 +146,19 @@ export async function signIn(page, member) {
   await submitProviderLogin(page, member);
   await page.locator('.my-card .card').waitFor();
 }
+
+/**
+ * Signs in on the phone edition: the provider's login page opens in the browser
+ * view's popup, which closes once the app has the callback.
+ */
+export async function signInOnPhone(page, context, member) {
+  const [popup] = await Promise.all([
+    context.waitForEvent('page'),
+    page.locator('.page.login .login-button').click(),
+  ]);
+  await popup.waitForSelector('form#login');
+  await popup.fill('input[name=email]', member.email);
+  await popup.fill('input[name=password]', member.password);
+  await Promise.all([popup.waitForEvent('close'), popup.click('form#login button[type=submit]')]);
+  await page.locator('.my-card .card').waitFor();
+}

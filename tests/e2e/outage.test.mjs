@@ -1,24 +1,11 @@
 // A failing or slow back end, a dropping network and a browser that keeps no
 // site data: the member keeps the card and can still use the app.
 import { describe, expect, it } from 'vitest';
-import { members, openApp, signIn } from './harness.mjs';
+import { members, openApp, signIn, signInOnPhone } from './harness.mjs';
 
 const TIERS = '**/api/v5/tiers/gettiers';
 const benefitsButton = (page) => page.locator('.my-card .my-benefits-button');
 const count = async (page) => /\((\d+)\)/.exec(await benefitsButton(page).innerText())?.[1];
-
-/** The provider's login page in the phone's browser view (a popup window here). */
-async function signInOnPhone(page, context, member) {
-  const [popup] = await Promise.all([
-    context.waitForEvent('page'),
-    page.locator('.page.login .login-button').click(),
-  ]);
-  await popup.waitForSelector('form#login');
-  await popup.fill('input[name=email]', member.email);
-  await popup.fill('input[name=password]', member.password);
-  await Promise.all([popup.waitForEvent('close'), popup.click('form#login button[type=submit]')]);
-  await page.locator('.my-card .card').waitFor();
-}
 
 describe('a signed-in member keeps the card', () => {
   it('through a tier-list outage and a slow tier list in the web edition', async () => {

@@ -3,7 +3,7 @@
 // view as a popup window. Screenshots of each state go to test-results/screens/.
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { members, openApp } from './harness.mjs';
+import { members, openApp, signInOnPhone } from './harness.mjs';
 
 const SHOTS = new URL('../../test-results/screens/', import.meta.url);
 mkdirSync(SHOTS, { recursive: true });
@@ -16,19 +16,6 @@ const deviceKeys = (page) =>
       .filter((key) => key.startsWith('memory-shell:'))
       .map((key) => key.slice('memory-shell:'.length)),
   );
-
-/** The provider's login page opens in the browser view's popup, which closes once the app has the callback. */
-async function signInOnPhone(page, context, member) {
-  const [popup] = await Promise.all([
-    context.waitForEvent('page'),
-    page.locator('.page.login .login-button').click(),
-  ]);
-  await popup.waitForSelector('form#login');
-  await popup.fill('input[name=email]', member.email);
-  await popup.fill('input[name=password]', member.password);
-  await Promise.all([popup.waitForEvent('close'), popup.click('form#login button[type=submit]')]);
-  await page.locator('.my-card .card').waitFor();
-}
 
 describe('the phone edition on the in-memory shell', () => {
   it('chooses the nearest store, signs in, keeps both across a restart and signs out', async () => {

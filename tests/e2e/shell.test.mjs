@@ -1,7 +1,7 @@
 // The app's frame around the tabs: side-menu entries, the leave page in front of
 // every outside address, the terms dialog, help, refer a friend and pull to refresh.
 import { describe, expect, it } from 'vitest';
-import { members, openApp, signIn } from './harness.mjs';
+import { members, openApp, signIn, signInOnPhone } from './harness.mjs';
 
 const menuEntries = (page) =>
   page.locator('.side-menu .list-item').evaluateAll((items) => items.map((item) => item.classList[1]));
@@ -59,19 +59,6 @@ describe('side menu', () => {
     expect(errors).toEqual([]);
   });
 });
-
-/** The provider's login page opens in the browser view's popup, which closes once the app has the callback. */
-async function signInOnPhone(page, context, member) {
-  const [popup] = await Promise.all([
-    context.waitForEvent('page'),
-    page.locator('.page.login .login-button').click(),
-  ]);
-  await popup.waitForSelector('form#login');
-  await popup.fill('input[name=email]', member.email);
-  await popup.fill('input[name=password]', member.password);
-  await Promise.all([popup.waitForEvent('close'), popup.click('form#login button[type=submit]')]);
-  await page.locator('.my-card .card').waitFor();
-}
 
 /** Seeds records of the in-memory shell's device store before the app starts. */
 const seedDevice = (records) => (page) =>
