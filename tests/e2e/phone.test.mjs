@@ -81,6 +81,10 @@ describe('the phone edition on the in-memory shell', () => {
     await page.locator('.novra-location-selector-confirmation-dialog .submit-button').click();
     await signInOnPhone(page, context, members.platinum);
     await expect.poll(() => deviceKeys(page)).toEqual(expect.arrayContaining(['locations', 'tiers-']));
+    // The first start's notification code is told at the top, over the toolbar.
+    const toast = page.locator('.toast-points', { hasText: 'notifications' });
+    await toast.waitFor();
+    await toast.locator('.close-button').click();
 
     // The phone's network type becomes "none".
     await context.setOffline(true);

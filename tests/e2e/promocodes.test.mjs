@@ -46,6 +46,31 @@ describe('promotion codes', () => {
     expect(errors).toEqual([]);
   });
 
+  it('says at once that a code pasted offline cannot be redeemed', async () => {
+    const { page, context, errors } = await openApp('/', { airport: 'GVA' });
+    await signIn(page, member);
+    // Soon after the start the toast's code is at hand.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .some((entry) => /\/PointsToast-[^/]*\.js$/.test(entry.name)),
+        ),
+      )
+      .toBe(true);
+    await page.locator('.my-card .scan-qr-code').click();
+    await page.locator('.novra-qr-code-scanner .paste-input').fill('c3ByaW5nLWdpZnQtMTAw');
+    await context.setOffline(true);
+    await page.locator('.novra-qr-code-scanner .submit-code').click();
+    await page
+      .locator('.toast-points')
+      .filter({ hasText: 'Sorry, this code could not be redeemed.' })
+      .waitFor({ timeout: 5000 });
+    await context.setOffline(false);
+    expect(errors).toEqual([]);
+  });
+
   it('keeps an earned code while the gateway fails and sends it once, back online, after it recovers', async () => {
     const { page, context, errors } = await openApp('/', { airport: 'GVA' });
     await signIn(page, member);

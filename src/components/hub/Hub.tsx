@@ -25,12 +25,11 @@ const CityGuidePage = lazyPage(cityGuide);
 const CityGuideCategoryPage = lazyPage(() => cityGuide().then((m) => ({ default: m.CategoryPage })));
 const CityGuidePlacePage = lazyPage(() => cityGuide().then((m) => ({ default: m.PlacePage })));
 const QrScannerPage = lazyPage(() => import('../mycard/QrScannerPage'));
-// The toast has nothing to say while its code cannot load.
-const PointsToast = lazyPage(
-  () => import('./PointsToast'),
-  () => null,
-  null,
-);
+// The toast has nothing to say while its code cannot load; its code is fetched
+// once the start screen is up, so that an outcome met offline (a code that could
+// not be redeemed) is still told.
+const pointsToast = () => import('./PointsToast');
+const PointsToast = lazyPage(pointsToast, () => null, null);
 const AllowancesPage = lazyPage(() => import('../info/AllowancesPage'));
 const TimeAtSecurityPage = lazyPage(() => import('../info/TimeAtSecurityPage'));
 const CountryInformationsPage = lazyPage(() => import('../info/CountryInformationsPage'));
@@ -133,6 +132,8 @@ export default function Hub() {
   // Every tab icon is kept at hand so that the bar stays whole offline; each
   // picture costs the page some work, so they wait for the start screen.
   useEffect(() => whenIdle(keepTabIcons), []);
+  // Offline the fetch fails: the toast is then asked for again when it is shown.
+  useEffect(() => whenIdle(() => void pointsToast().catch(() => {})), []);
   const [started, setStarted] = useState(false);
   useEffect(() => whenIdle(() => setStarted(true)), []);
 
