@@ -39,4 +39,18 @@ describe('lazyPage', () => {
     setOnline(true);
     expect(loader).toHaveBeenCalledTimes(2);
   });
+
+  it('asks for its code afresh when shown again after a failed load', async () => {
+    const loader = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: () => <p>The player</p> });
+    // An overlay that closes itself when its code cannot be loaded.
+    const Player = lazyPage(loader, () => <p>closed</p>, null);
+    await dom.render(<Player key="first" />);
+    await vi.waitFor(() => expect(dom.container.textContent).toBe('closed'));
+    await dom.render(<Player key="again" />);
+    await vi.waitFor(() => expect(dom.container.textContent).toBe('The player'));
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,47 +1,48 @@
-import { Component, lazy, Suspense, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { hideMusicPlayer, hideVideoPlayer } from '../../actions/hub';
 import { useAppDispatch, useAppSelector } from '../hooks';
-
-// Each player is its own chunk, loaded the first time it is shown.
-const MusicPlayer = lazy(() => import('./MusicPlayer'));
-const VideoPlayer = lazy(() => import('./VideoPlayer'));
+import { lazyPage } from '../common/lazyPage';
 
 /** A player whose code cannot be loaded (offline, as a rule) closes again instead of breaking the hub. */
-class PlayerBoundary extends Component<{ onFailure: () => void; children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  componentDidCatch(error: unknown) {
-    console.error('A player could not be shown', error instanceof Error ? error.message : '');
-    this.props.onFailure();
-  }
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
+function PlayerFailed({ close }: { close: () => void }) {
+  useEffect(() => {
+    console.error('A player could not be shown');
+    close();
+  }, [close]);
+  return null;
 }
+
+function MusicFailed() {
+  const dispatch = useAppDispatch();
+  return <PlayerFailed close={() => dispatch(hideMusicPlayer())} />;
+}
+
+function VideoFailed() {
+  const dispatch = useAppDispatch();
+  return <PlayerFailed close={() => dispatch(hideVideoPlayer())} />;
+}
+
+// Each player is its own chunk, loaded each time it is shown until it has loaded
+// once: a load that failed offline is tried afresh at the next showing.
+const MusicPlayer = lazyPage(
+  () => import('./MusicPlayer'),
+  () => <MusicFailed />,
+  null,
+);
+const VideoPlayer = lazyPage(
+  () => import('./VideoPlayer'),
+  () => <VideoFailed />,
+  null,
+);
 
 /** The hub's player overlays, mounted only while their slices say so. */
 export default function PlayerHost() {
-  const dispatch = useAppDispatch();
   const music = useAppSelector((s) => s.musicPlayer.render);
   const video = useAppSelector((s) => s.videoPlayer.visible);
   return (
     <>
-      {music && (
-        <PlayerBoundary onFailure={() => dispatch(hideMusicPlayer())}>
-          <Suspense fallback={null}>
-            <MusicPlayer />
-          </Suspense>
-        </PlayerBoundary>
-      )}
-      {video && (
-        <PlayerBoundary onFailure={() => dispatch(hideVideoPlayer())}>
-          <Suspense fallback={null}>
-            <VideoPlayer />
-          </Suspense>
-        </PlayerBoundary>
-      )}
+      {music && <MusicPlayer />}
+      {video && <VideoPlayer />}
     </>
   );
 }
