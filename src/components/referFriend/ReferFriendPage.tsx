@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { referral } from './referral';
-import { shareContent, type ShareOutcome } from './share';
+import { shareContent, type ShareOutcome } from '../common/share';
 import { TagManager } from '../../tag-manager/TagManager';
 import Unavailable from '../tabs/Unavailable';
 

@@ -23,7 +23,7 @@ import PageLink from './PageLink';
 import PageToolbar from './PageToolbar';
 import { sharedRead } from './sharedRead';
 import { articlePath, categoryPath, readingCard, readingCategories } from './relaxConfig';
-import { canShare, shareContent } from './share';
+import { canShare, openShareSheet } from '../common/share';
 
 const RELATED = 3;
 
@@ -206,7 +206,7 @@ function ArticleView({
             type="button"
             className="black-btn share-button"
             onClick={() => {
-              shareContent({
+              openShareSheet({
                 subject: articleTitle(article),
                 message: articleIntro(article),
                 url: link,
