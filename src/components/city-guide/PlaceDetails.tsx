@@ -1,9 +1,9 @@
-import DOMPurify from 'dompurify';
 import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { useIntl } from 'react-intl';
 import { useAppSelector } from '../hooks';
 import type { NovraEntityMonument } from '../../entities/NovraEntityMonument';
 import { isWebAddress, openExternal } from '../common/links';
+import { sanitizeServerHtml } from '../info/ServerHtml';
 import { TagManager } from '../../tag-manager/TagManager';
 import {
   clickForm,
@@ -15,12 +15,6 @@ import {
   positionOf,
   relatedLinks,
 } from './places';
-
-// Descriptions may carry simple markup; nothing that can run or load.
-const DESCRIPTION_CONFIG = {
-  ALLOWED_TAGS: ['p', 'br', 'b', 'strong', 'i', 'em', 'u', 'ul', 'ol', 'li', 'span', 'a', 'h3', 'h4'],
-  ALLOWED_ATTR: ['href'],
-};
 
 /** Opens a tapped link of the description through the app's one road for outside addresses. */
 function openDescriptionLink(event: MouseEvent<HTMLDivElement>): void {
@@ -97,11 +91,8 @@ export default function PlaceDetails({ place }: { place: NovraEntityMonument }) 
   const t = (id: string) => intl.formatMessage({ id });
 
   const photos = useMemo(() => photoAddresses(baseUrl.image_base_url, place.photos), [baseUrl, place]);
-  const description = useMemo(
-    () =>
-      typeof place.description === 'string' ? DOMPurify.sanitize(place.description, DESCRIPTION_CONFIG) : '',
-    [place],
-  );
+  // Descriptions may carry the same simple markup as the other server texts.
+  const description = useMemo(() => sanitizeServerHtml(place.description), [place]);
   const position = positionOf(place);
   const links = relatedLinks(place.links);
 
