@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { useIntl } from 'react-intl';
@@ -134,8 +134,6 @@ export default function Hub() {
   useEffect(() => whenIdle(keepTabIcons), []);
   // Offline the fetch fails: the toast is then asked for again when it is shown.
   useEffect(() => whenIdle(() => void pointsToast().catch(() => {})), []);
-  const [started, setStarted] = useState(false);
-  useEffect(() => whenIdle(() => setStarted(true)), []);
 
   // At a start without a saved airport the store selector opens by itself; a
   // saved one is completed from a fresh airport list (its stored form lacks the
@@ -218,7 +216,7 @@ export default function Hub() {
       </nav>
       {hasMessage ? <PointsToast /> : null}
       {idle || menuAsked ? <HubLayers /> : null}
-      {started && <FlightAlerts />}
+      {idle && <FlightAlerts />}
     </IonTabs>
   );
 }
