@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
-// 1. Sign-in manager `userManager`, its silent renew started (in the module).
+// 1. Sign-in manager `userManager` (its client's code loads apart, at once for a stored sign-in).
 import { userManager } from './UserManager/instance';
 // 2. TagManager.init() picks the analytics queue's storage, before the store exists.
 import './tag-manager/init';

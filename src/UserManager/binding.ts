@@ -2,15 +2,16 @@ import { sessionTerminated, userFound } from '../actions/oidc';
 import type { AppStore } from '../store';
 import { messageOf, signinLog } from './log';
 import { linkStore } from './storeLink';
-import type { UserManager } from './UserManager';
+import type { LazyUserManager } from './instance';
 
 /**
  * Connects the sign-in manager to the store: every loaded user becomes the
  * user-found action, an unloaded user the session-terminated action. A stored user
- * that is still valid is reported at once, so a relaunch finds the member.
+ * that is still valid is reported as soon as the client is there (at once for a
+ * stored sign-in), so a relaunch finds the member.
  */
 export function bindUserManager(
-  manager: Pick<UserManager, 'events' | 'getUser'>,
+  manager: Pick<LazyUserManager, 'events' | 'getUser'>,
   store: Pick<AppStore, 'dispatch'>,
 ): void {
   linkStore(store.dispatch);

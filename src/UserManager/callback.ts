@@ -1,4 +1,4 @@
-import type { UserManager } from './UserManager';
+import type { LazyUserManager } from './instance';
 import { messageOf, signinLog } from './log';
 
 // The code exchange of a return handled at start-up, while it runs.
@@ -19,7 +19,7 @@ export function signinReturnSettled(): Promise<void> {
  * the answer is true there, and the frame shows no screens.
  */
 export function handleSigninCallback(
-  manager: UserManager,
+  manager: Pick<LazyUserManager, 'settings' | 'signinSilentCallback' | 'signinRedirectCallback'>,
   location: Pick<Location, 'href' | 'origin' | 'pathname'> = window.location,
   history: Pick<History, 'replaceState'> = window.history,
   inFrame: boolean = window.self !== window.top,

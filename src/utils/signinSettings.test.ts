@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryStorage } from '../testing/memoryStorage';
 import { stubSigninSettings } from '../testing/scriptedProvider';
-import { buildUserManagerConfig, pageOrigin } from './signinSettings';
+import { pageOrigin } from './signinAddress';
+import { buildUserManagerConfig } from './signinSettings';
 
 beforeEach(stubSigninSettings);
 afterEach(() => vi.unstubAllEnvs());

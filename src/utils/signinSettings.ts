@@ -1,15 +1,10 @@
 import { WebStorageStateStore, type StateStore } from 'oidc-client-ts';
 import { DeviceIFrameNavigator } from '../UserManager/DeviceIFrameNavigator';
-import { CALLBACK_URL } from '../UserManager/DevicePopupWindow';
 import { DevicePopupNavigator } from '../UserManager/DevicePopupNavigator';
 import { DeviceStorage } from '../UserManager/DeviceStorage';
 import type { NovraUserManagerSettings } from '../UserManager/UserManager';
 import Path from './Path';
-
-/** Protocol, "//", host name and, when the address has one, ":" and the port. */
-export function pageOrigin(location: Pick<Location, 'protocol' | 'hostname' | 'port'>): string {
-  return `${location.protocol}//${location.hostname}${location.port ? `:${location.port}` : ''}`;
-}
+import { pageOrigin, signinRedirectUri } from './signinAddress';
 
 /** The device store (prefix "oidc.") as the client's user store, which keeps the user as a text. */
 function deviceUserStore(storage: DeviceStorage): StateStore {
@@ -35,10 +30,10 @@ export function buildUserManagerConfig(
   location: Pick<Location, 'protocol' | 'hostname' | 'port'>,
   storage: Storage,
 ): NovraUserManagerSettings {
-  const origin = pageOrigin(location);
   const common = {
     client_id: Path.ssoClient,
     authority: Path.ssoAuthority,
+    redirect_uri: signinRedirectUri(onPhone, location),
     response_type: 'code',
     // The authorization request carries response_mode=query.
     response_mode: 'query' as const,
@@ -61,8 +56,7 @@ export function buildUserManagerConfig(
     return {
       ...common,
       onPhone,
-      redirect_uri: `${origin}/callback`,
-      post_logout_redirect_uri: origin,
+      post_logout_redirect_uri: pageOrigin(location),
       userStore: new WebStorageStateStore({ store: storage }),
     };
   }
@@ -70,8 +64,7 @@ export function buildUserManagerConfig(
   return {
     ...common,
     onPhone,
-    redirect_uri: CALLBACK_URL,
-    silent_redirect_uri: CALLBACK_URL,
+    silent_redirect_uri: common.redirect_uri,
     userStore: deviceUserStore(new DeviceStorage()),
     popupNavigator: new DevicePopupNavigator(),
     iframeNavigator,

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import TabPage from '../hub/TabPage';
 import { useAppSelector } from '../hooks';
 import LoginPage from '../login/LoginPage';
@@ -35,6 +36,10 @@ export default function MyCardTab() {
   const customer = useAppSelector((s) => s.customer.customer);
   const restoring = useRestoringMember(customer !== null, checkStoredMember());
   const idle = useIdle();
+  // The sign-in client follows once the tab is up, unless a stored member or a tap needed it sooner.
+  useEffect(() => {
+    if (idle) userManager.preload();
+  }, [idle]);
   let content;
   if (customer) content = <MyCard customer={customer} />;
   else if (restoring) content = <div className="loader-container" role="progressbar" aria-busy="true" />;
