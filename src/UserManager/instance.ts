@@ -57,7 +57,7 @@ export class LazyUserManager {
   private readonly _userKey = `user:${Path.ssoAuthority}:${Path.ssoClient}`;
   private _manager: SigninClient | null = null;
   private _loading: Promise<SigninClient> | null = null;
-  private _waiting: ((manager: SigninClient) => void)[] = [];
+  private readonly _waiting: ((manager: SigninClient) => void)[] = [];
   private _stopWatch: (() => void) | null = null;
 
   constructor({ onPhone, location, storage, load }: LazyUserManagerOptions) {

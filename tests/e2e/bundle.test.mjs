@@ -21,6 +21,14 @@ describe('the built web edition', () => {
     expect(code.some((text) => text.includes('demo0client01'))).toBe(true);
   });
 
+  it("keeps the sign-in client out of the start's scripts, in a script of its own", () => {
+    // A text of the client's own that no code of ours carries.
+    const clientText = 'No matching state found in storage';
+    const scripts = shipped.filter((file) => file.endsWith('.js'));
+    const holders = scripts.filter((file) => readFileSync(file, 'utf8').includes(clientText));
+    expect(holders.map((file) => /([a-zA-Z]+)-[\w-]+\.js$/.exec(file)?.[1])).toEqual(['signinClient']);
+  });
+
   it('ships no source map', () => {
     expect(shipped.filter((file) => file.endsWith('.map'))).toEqual([]);
     expect(code.some((text) => text.includes('sourceMappingURL'))).toBe(false);
