@@ -179,6 +179,39 @@ function marketingSdkConfiguration(): Plugin {
   };
 }
 
+/**
+ * The scripts of the first screen are all run at start: asking the engine to
+ * compile every function in them while they download (off the main thread)
+ * saves compiling each one on the main thread at its first call.
+ */
+function eagerCompileStartChunks(): Plugin {
+  return {
+    name: 'eager-compile-start-chunks',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = new Map(Object.entries(bundle));
+        const seen = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = chunks.get(fileName);
+          if (chunk?.type !== 'chunk' || seen.has(fileName)) return;
+          seen.add(fileName);
+          chunk.imports.forEach(visit);
+        };
+        for (const chunk of chunks.values()) {
+          if (chunk.type !== 'chunk') continue;
+          if (chunk.isEntry || chunk.facadeModuleId?.endsWith('/src/main.tsx')) visit(chunk.fileName);
+        }
+        for (const fileName of seen) {
+          const chunk = chunks.get(fileName);
+          if (chunk?.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 // Each React entry point and the Preact module that stands in for it.
 const REACT_ON_PREACT = [
   ['react', 'preact/compat'],
@@ -196,6 +229,7 @@ export default defineConfig({
     react({ refreshExclude: /./ }),
     startScreen(),
     preloadMainModule(),
+    eagerCompileStartChunks(),
     marketingSdkConfiguration(),
   ],
   publicDir: 'www',
