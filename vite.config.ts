@@ -205,7 +205,14 @@ function eagerCompileStartChunks(): Plugin {
         }
         for (const fileName of seen) {
           const chunk = chunks.get(fileName);
-          if (chunk?.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          if (chunk?.type !== 'chunk') continue;
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          // A source map (bench profiles only) moves down by the added line.
+          const map = chunks.get(`${fileName}.map`);
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+          } else if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
         }
       },
     },
@@ -248,8 +255,9 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
-    // No public source maps: the shipped code is all the build gives away.
-    sourcemap: false,
+    // No public source maps: the shipped code is all the build gives away. Only the
+    // bench's profiled builds have them.
+    sourcemap: process.env.NOVRA_BENCH_SOURCEMAP === 'on',
     rolldownOptions: {
       // Ionic's component modules are not marked side-effect free; without this
       // every one of them lands in the entry chunk.
