@@ -1,9 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import MagicString from 'magic-string';
 import { parse } from '@formatjs/icu-messageformat-parser';
-import { SECTIONS, START_SECTION, tabIconUrl } from './src/components/hub/sections';
+import { SECTIONS, START_SECTION, tabIconFile } from './src/components/hub/sections';
 import english from './src/messages/en.json';
 import {
   MARKETING_SDK_CONFIG_FILE,
@@ -47,10 +48,15 @@ function startScreen(): Plugin {
   const labels: Record<string, string> = english;
   const tabs = SECTIONS.map((section, index) => {
     const active = index === START_SECTION;
-    const icon = tabIconUrl(section, active);
+    // The icon's drawing inline, as the app's bar draws it (a picture file would
+    // cost the page a document of its own before the app's code can run).
+    const icon = readFileSync(
+      new URL(`./www/images/${tabIconFile(section, active)}`, import.meta.url),
+      'utf8',
+    ).trim();
     return (
       `<div class="tab${active ? ' active' : ''}">` +
-      `<span class="icon" style="background-image: url('${icon}')"></span>` +
+      `<span class="icon">${icon}</span>` +
       `<span>${escapeHtml(labels[section.label])}</span></div>`
     );
   });
