@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ComponentType } from 'react';
-import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { useIntl } from 'react-intl';
 import { useAppDispatch, useAppSelector } from '../hooks';
@@ -197,7 +197,7 @@ export default function Hub() {
                 // The app's own drawing of the icon file, made at build time.
                 dangerouslySetInnerHTML={{ __html: tabIconMarkup(s, index === section) }}
               />
-              <IonLabel>{intl.formatMessage({ id: s.label })}</IonLabel>
+              <span className="tab-label">{intl.formatMessage({ id: s.label })}</span>
             </IonTabButton>
           ))}
         </IonTabBar>
