@@ -1,9 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import MagicString from 'magic-string';
 import { parse } from '@formatjs/icu-messageformat-parser';
-import { SECTIONS, START_SECTION, tabIconUrl } from './src/components/hub/sections';
+import { SECTIONS, START_SECTION, tabIconFile } from './src/components/hub/sections';
 import english from './src/messages/en.json';
 import {
   MARKETING_SDK_CONFIG_FILE,
@@ -47,10 +48,15 @@ function startScreen(): Plugin {
   const labels: Record<string, string> = english;
   const tabs = SECTIONS.map((section, index) => {
     const active = index === START_SECTION;
-    const icon = tabIconUrl(section, active);
+    // The icon's drawing inline, as the app's bar draws it (a picture file would
+    // cost the page a document of its own before the app's code can run).
+    const icon = readFileSync(
+      new URL(`./www/images/${tabIconFile(section, active)}`, import.meta.url),
+      'utf8',
+    ).trim();
     return (
       `<div class="tab${active ? ' active' : ''}">` +
-      `<span class="icon" style="background-image: url('${icon}')"></span>` +
+      `<span class="icon">${icon}</span>` +
       `<span>${escapeHtml(labels[section.label])}</span></div>`
     );
   });
@@ -179,6 +185,46 @@ function marketingSdkConfiguration(): Plugin {
   };
 }
 
+/**
+ * The scripts of the first screen are all run at start: asking the engine to
+ * compile every function in them while they download (off the main thread)
+ * saves compiling each one on the main thread at its first call.
+ */
+function eagerCompileStartChunks(): Plugin {
+  return {
+    name: 'eager-compile-start-chunks',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = new Map(Object.entries(bundle));
+        const seen = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = chunks.get(fileName);
+          if (chunk?.type !== 'chunk' || seen.has(fileName)) return;
+          seen.add(fileName);
+          chunk.imports.forEach(visit);
+        };
+        for (const chunk of chunks.values()) {
+          if (chunk.type !== 'chunk') continue;
+          if (chunk.isEntry || chunk.facadeModuleId?.endsWith('/src/main.tsx')) visit(chunk.fileName);
+        }
+        for (const fileName of seen) {
+          const chunk = chunks.get(fileName);
+          if (chunk?.type !== 'chunk') continue;
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          // A source map (bench profiles only) moves down by the added line.
+          const map = chunks.get(`${fileName}.map`);
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+          } else if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
+    },
+  };
+}
+
 // Each React entry point and the Preact module that stands in for it.
 const REACT_ON_PREACT = [
   ['react', 'preact/compat'],
@@ -196,6 +242,7 @@ export default defineConfig({
     react({ refreshExclude: /./ }),
     startScreen(),
     preloadMainModule(),
+    eagerCompileStartChunks(),
     marketingSdkConfiguration(),
   ],
   publicDir: 'www',
@@ -214,8 +261,9 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
-    // No public source maps: the shipped code is all the build gives away.
-    sourcemap: false,
+    // No public source maps: the shipped code is all the build gives away. Only the
+    // bench's profiled builds have them.
+    sourcemap: process.env.NOVRA_BENCH_SOURCEMAP === 'on',
     rolldownOptions: {
       // Ionic's component modules are not marked side-effect free; without this
       // every one of them lands in the entry chunk.

@@ -13,7 +13,8 @@
 //   BENCH_RUNS=15          runs (at least 7; 9 by default)
 //   BENCH_VERBOSE=1        the scripts loaded before My Card, with their sizes
 //   BENCH_PROFILE=out.json a CPU profile of one extra app start (Chrome DevTools
-//                          format), and its self time by package
+//                          format), and its self time by package (the build then
+//                          has source maps, which a shipped build never has)
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -203,6 +204,8 @@ function selfTimeByPackage(profile, webDir) {
   return [...self.entries()].sort((a, b) => b[1] - a[1]);
 }
 
+// Self time by package needs the build's source maps.
+if (process.env.BENCH_PROFILE) process.env.NOVRA_BENCH_SOURCEMAP = 'on';
 const webDir = mkdtempSync(join(tmpdir(), 'novra-bench-'));
 const server = await startDemoServer({ port: 0, root: webDir });
 try {

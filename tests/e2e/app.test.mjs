@@ -7,12 +7,13 @@ const IPHONE =
 const TAB_BAR = { x: 0, y: 844 - 62, width: 390, height: 62 };
 
 // Once the five shown tab icons have arrived and the texts have their font.
+// The bar's texts are drawn once the fonts are in (the icons are drawn inline).
 const barDrawn = (page) =>
   expect
     .poll(() =>
       page.evaluate(async () => {
         await globalThis.document.fonts.ready;
-        return performance.getEntriesByType('resource').filter((e) => /\/images\/menu-/.test(e.name)).length;
+        return globalThis.document.querySelectorAll('#start-screen svg, .main-menu .tab-icon svg').length;
       }),
     )
     .toBeGreaterThanOrEqual(5);

@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { members, openApp, signIn } from './harness.mjs';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-const tabLabels = (page) => page.locator('.main-menu ion-label').allInnerTexts();
+const tabLabels = (page) => page.locator('.main-menu .tab-label').allInnerTexts();
 const FRENCH_TABS = ['Profiter', 'Boutique', 'Ma carte', 'Détente', 'Infos'];
 
 describe('languages', () => {
@@ -16,7 +16,7 @@ describe('languages', () => {
     const chunk = /\/assets\/fr-[^/]*\.js$/;
     await page.route(chunk, (route) => route.abort());
     await signIn(page, members.camille);
-    await expect.poll(() => page.locator('.main-menu ion-label').first().innerText()).toBe('Enjoy');
+    await expect.poll(() => page.locator('.main-menu .tab-label').first().innerText()).toBe('Enjoy');
     await page.unroute(chunk);
     await context.setOffline(true);
     await context.setOffline(false);

@@ -1,12 +1,21 @@
 // The first screens against the demo servers: start, store selector, sign-in,
 // My Card, side menu, offline. Screenshots of each state go to test-results/screens/.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { demoOrigin, members, openApp, submitProviderLogin } from './harness.mjs';
 
 const SHOTS = new URL('../../test-results/screens/', import.meta.url);
 mkdirSync(SHOTS, { recursive: true });
 const shot = (page, name) => page.screenshot({ path: new URL(`${name}.png`, SHOTS).pathname });
+// The drawing of an icon file of the images folder, as the tab bar draws it inline.
+const drawing = (file) => readFileSync(new URL(`../../www/images/${file}`, import.meta.url), 'utf8').trim();
+/** Whether the tab's icon is the drawing of `file`, as the page reads that markup. */
+const drawsFile = (tab, file) =>
+  tab.locator('.tab-icon').evaluate((el, markup) => {
+    const read = globalThis.document.createElement('span');
+    read.innerHTML = markup;
+    return el.innerHTML.trim() === read.innerHTML;
+  }, drawing(file));
 
 const ZURICH = { latitude: 47.4582, longitude: 8.5555 };
 const savedAirport = (page) =>
@@ -36,9 +45,8 @@ describe('first start', () => {
     await expect.poll(() => selector.locator('.set .country-title').count()).toBeGreaterThan(1);
     const tab = page.locator('.main-menu ion-tab-button.my-card');
     expect(await tab.getAttribute('class')).toContain('active');
-    expect(
-      await tab.locator('.tab-icon').evaluate((el) => globalThis.getComputedStyle(el).backgroundImage),
-    ).toContain('menu-mycard-active.svg');
+    expect(await drawsFile(tab, 'menu-mycard-active.svg')).toBe(true);
+    expect(await drawsFile(page.locator('.main-menu ion-tab-button.enjoy'), 'menu-enjoy.svg')).toBe(true);
     // Country groups show their airports only once opened.
     const spain = selector.locator('.set', { hasText: 'Spain' });
     expect(await spain.locator('.list').evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
@@ -51,29 +59,22 @@ describe('first start', () => {
     expect(errors).toEqual([]);
   });
 
-  it('keeps every tab icon from soon after the start, so the bar stays whole offline', async () => {
+  it('draws every tab icon offline, the active one on the tab just chosen', async () => {
     const { page, context, errors } = await openApp('/', { airport: 'GVA' });
     await page.locator('.my-card-page [data-screen]').waitFor();
-    const fetched = () =>
-      page.evaluate(() =>
-        [
-          ...new Set(
-            performance
-              .getEntriesByType('resource')
-              .map((entry) => /\/images\/(menu-[a-z-]+\.svg)$/.exec(entry.name)?.[1])
-              .filter(Boolean),
-          ),
-        ].sort(),
-      );
-    const tabs = ['enjoy', 'shop', 'mycard', 'relax', 'info'];
-    const all = tabs.flatMap((tab) => [`menu-${tab}.svg`, `menu-${tab}-active.svg`]).sort();
-    await expect.poll(fetched, { timeout: 10000 }).toEqual(all);
+    // The drawings come with the app: no icon file is fetched.
+    expect(
+      await page.evaluate(() =>
+        performance.getEntriesByType('resource').filter((entry) => /\/images\/menu-/.test(entry.name)),
+      ),
+    ).toEqual([]);
 
     // Offline, another tab shows its active icon all the same.
     await context.setOffline(true);
     const enjoy = page.locator('.main-menu ion-tab-button.enjoy');
     await enjoy.click();
     await expect.poll(() => enjoy.getAttribute('class')).toContain('active');
+    expect(await drawsFile(enjoy, 'menu-enjoy-active.svg')).toBe(true);
     const icon = await enjoy.locator('.tab-icon').screenshot();
     const inked = await page.evaluate(async (png) => {
       const image = new globalThis.Image();

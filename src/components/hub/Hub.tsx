@@ -1,11 +1,12 @@
 import { useEffect, useRef, type ComponentType } from 'react';
-import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { useIntl } from 'react-intl';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { goToSection, refreshNavigator, setSectionIndexes } from '../../actions/hub';
 import { fetchLocations, openLocationSelector } from '../../actions/location';
-import { SECTIONS, sectionOfPath, stackOfPath, tabIconUrl } from './sections';
+import { SECTIONS, sectionOfPath, stackOfPath } from './sections';
+import { tabIconMarkup } from './tabIcons';
 import TabPage from './TabPage';
 import { lazyPage } from '../common/lazyPage';
 import { useIdle, whenIdle } from '../common/idle';
@@ -68,21 +69,6 @@ function LazyPage({ name, page: Page }: { name: string; page: ComponentType }) {
   );
 }
 
-// The page keeps a picture in its cache while something holds it.
-const heldIcons: HTMLImageElement[] = [];
-
-/** Loads every tab icon, inactive and active, once, and holds it for the life of the page. */
-function keepTabIcons(): void {
-  if (heldIcons.length > 0) return;
-  for (const section of SECTIONS) {
-    for (const active of [false, true]) {
-      const icon = new Image();
-      icon.src = tabIconUrl(section, active);
-      heldIcons.push(icon);
-    }
-  }
-}
-
 /** Keeps the shown tab, the hub's section and the page-stack state in step. */
 function useSectionSync(): void {
   const dispatch = useAppDispatch();
@@ -129,9 +115,6 @@ export default function Hub() {
   useSectionSync();
   useClosestStoreCheck();
 
-  // Every tab icon is kept at hand so that the bar stays whole offline; each
-  // picture costs the page some work, so they wait for the start screen.
-  useEffect(() => whenIdle(keepTabIcons), []);
   // Offline the fetch fails: the toast is then asked for again when it is shown.
   useEffect(() => whenIdle(() => void pointsToast().catch(() => {})), []);
 
@@ -208,8 +191,13 @@ export default function Hub() {
               href={s.path}
               className={`${s.key}${index === section ? ' active' : ''}`}
             >
-              <span className="tab-icon" aria-hidden="true" />
-              <IonLabel>{intl.formatMessage({ id: s.label })}</IonLabel>
+              <span
+                className="tab-icon"
+                aria-hidden="true"
+                // The app's own drawing of the icon file, made at build time.
+                dangerouslySetInnerHTML={{ __html: tabIconMarkup(s, index === section) }}
+              />
+              <span className="tab-label">{intl.formatMessage({ id: s.label })}</span>
             </IonTabButton>
           ))}
         </IonTabBar>

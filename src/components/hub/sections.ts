@@ -22,9 +22,9 @@ export const SECTIONS: readonly Section[] = [
 
 export const START_SECTION = 2;
 
-/** The address of a tab's icon, as the tab bar shows it when inactive or active. */
-export function tabIconUrl(section: Section, active: boolean): string {
-  return `/images/menu-${section.icon}${active ? '-active' : ''}.svg`;
+/** The file of a tab's icon in the images folder, as the tab bar shows it when inactive or active. */
+export function tabIconFile(section: Section, active: boolean): string {
+  return `menu-${section.icon}${active ? '-active' : ''}.svg`;
 }
 
 /** The section whose tab holds the address, or -1 outside the tabs. */

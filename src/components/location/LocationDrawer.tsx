@@ -4,6 +4,7 @@ import { openLocationSelector } from '../../actions/location';
 import { collapseLocationDrawer, toggleLocationDrawer } from '../../actions/locationDrawer';
 import { goToSection, showSideMenu } from '../../actions/hub';
 import { cssUrl, isWebAddress } from '../common/links';
+import { Drawing } from '../common/drawings';
 
 const INFO_SECTION = 4;
 
@@ -30,14 +31,16 @@ export default function LocationDrawer() {
             onClick={() => dispatch(toggleLocationDrawer())}
           >
             <span className="current-location">{current ? current.name : t('location.change')}</span>
-            <span className="handle" />
+            <Drawing className="handle" file={expanded ? 'arrow-up-white.svg' : 'arrow-down-white.svg'} />
           </button>
           <button
             type="button"
             className="myprofile-toggler"
             aria-label={t('menu.myprofile')}
             onClick={() => dispatch(showSideMenu())}
-          />
+          >
+            <Drawing file="myprofile.svg" />
+          </button>
         </div>
         <div className="content" aria-hidden={!expanded} style={picture}>
           <div className="header">{t('location.welcome')}</div>

@@ -5,6 +5,7 @@ import { setCustomerRedirecting } from '../../actions/customer';
 import { SIGNIN_MODE_LOGIN, SIGNIN_MODE_REGISTER } from '../../UserManager/signinModes';
 import { userManager } from '../../UserManager/instance';
 import { isOffline } from '../common/connectivity';
+import { Drawing } from '../common/drawings';
 
 type Mode = typeof SIGNIN_MODE_LOGIN | typeof SIGNIN_MODE_REGISTER;
 
@@ -31,7 +32,9 @@ export default function LoginPage() {
     <div className="page login" data-screen="login">
       <div className="inner">
         <div className="logo">
-          <div className="logo-image-login" role="img" aria-label="Lum By Novra" />
+          <div className="logo-image-login" role="img" aria-label="Lum By Novra">
+            <Drawing file="logo-white.svg" />
+          </div>
         </div>
         <h1 className="welcome">{intl.formatMessage({ id: 'login.welcome' })}</h1>
         {offline ? (

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useIntl } from 'react-intl';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { setCustomerRedirecting } from '../../actions/customer';
+import { Drawing } from '../common/drawings';
 
 /** Covers the app while a sign-in runs at the identity provider. */
 export default function RedirectPage() {
@@ -21,7 +22,9 @@ export default function RedirectPage() {
   return (
     <div className="page redirecting redirect-overlay" role="status">
       <div className="inner">
-        <div className="logo-image-redirect" role="img" aria-label="Lum By Novra" />
+        <div className="logo-image-redirect" role="img" aria-label="Lum By Novra">
+          <Drawing file="logo-white.svg" />
+        </div>
         <p className="message">{intl.formatMessage({ id: 'redirect.message' })}</p>
       </div>
     </div>
