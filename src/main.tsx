@@ -7,6 +7,7 @@ import './tag-manager/init';
 // 3. The store module creates the store.
 import { store } from './appStore';
 import { loadCurrentLocation } from './store';
+import { openLocationSelector } from './actions/location';
 import { bindUserManager } from './UserManager/binding';
 import { handleSigninCallback } from './UserManager/callback';
 import App from './components/App';
@@ -16,6 +17,11 @@ import { SECTIONS, START_SECTION } from './components/hub/sections';
 
 // 4. Restore the saved airport and city.
 loadCurrentLocation(store);
+
+// At a start without a saved airport the store selector opens by itself. It opens
+// before the first render, so that its code is asked for with the first screen and
+// it follows right after, rather than after a round of the screens' effects.
+if (!store.getState().location.currentLocation) store.dispatch(openLocationSelector());
 
 // The sign-in manager reports its users to the store from now on.
 bindUserManager(userManager, store);

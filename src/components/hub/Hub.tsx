@@ -4,7 +4,7 @@ import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { useIntl } from 'react-intl';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { goToSection, refreshNavigator, setSectionIndexes } from '../../actions/hub';
-import { fetchLocations, openLocationSelector } from '../../actions/location';
+import { fetchLocations } from '../../actions/location';
 import { SECTIONS, sectionOfPath, stackOfPath } from './sections';
 import { tabIconMarkup } from './tabIcons';
 import TabPage from './TabPage';
@@ -118,12 +118,11 @@ export default function Hub() {
   // Offline the fetch fails: the toast is then asked for again when it is shown.
   useEffect(() => whenIdle(() => void pointsToast().catch(() => {})), []);
 
-  // At a start without a saved airport the store selector opens by itself; a
-  // saved one is completed from a fresh airport list (its stored form lacks the
-  // shop fields).
+  // A saved airport is completed from a fresh airport list (its stored form lacks
+  // the shop fields). Without one the start has opened the store selector, which
+  // reads the list itself.
   useEffect(() => {
-    if (!hasCurrent) dispatch(openLocationSelector());
-    else dispatch(fetchLocations());
+    if (hasCurrent) dispatch(fetchLocations());
     // Only the first render decides.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
