@@ -1,5 +1,5 @@
 import type { User } from 'oidc-client-ts';
-import { watchConnectivity } from '../components/common/connectivity';
+import { watchReturnOnline } from '../components/common/connectivity';
 import { getShell } from '../platform';
 import Path from '../utils/Path';
 import { signinRedirectUri } from '../utils/signinAddress';
@@ -146,13 +146,9 @@ export class LazyUserManager {
   // Like a page whose code failed offline: loaded again once the device is back.
   private _retryWhenOnline(): void {
     if (this._stopWatch) return;
-    let wasOffline = false;
-    this._stopWatch = watchConnectivity((connected) => {
-      if (!connected) wasOffline = true;
-      else if (wasOffline) {
-        this._unwatch();
-        this.preload();
-      }
+    this._stopWatch = watchReturnOnline(() => {
+      this._unwatch();
+      this.preload();
     });
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setShell } from '../../platform';
 import { createMemoryShell } from '../../platform/memoryShell';
-import { watchConnectivity } from './connectivity';
+import { watchConnectivity, watchReturnOnline } from './connectivity';
 
 describe('connectivity', () => {
   afterEach(() => setShell(null));
@@ -45,5 +45,20 @@ describe('connectivity', () => {
     stop();
     target.dispatchEvent(new Event('online'));
     expect(reports).toEqual([false, true, false]);
+  });
+
+  it('tells each return online after being offline, and no online start', () => {
+    const target = new EventTarget();
+    const win = Object.assign(target, { navigator: { onLine: true } }) as unknown as Window;
+    let returns = 0;
+    const stop = watchReturnOnline(() => (returns += 1), win);
+    target.dispatchEvent(new Event('online'));
+    expect(returns).toBe(0);
+    for (const event of ['offline', 'online', 'online', 'offline', 'online'])
+      target.dispatchEvent(new Event(event));
+    stop();
+    target.dispatchEvent(new Event('offline'));
+    target.dispatchEvent(new Event('online'));
+    expect(returns).toBe(2);
   });
 });

@@ -40,6 +40,21 @@ export function watchConnectivity(report: (connected: boolean) => void, target?:
   };
 }
 
+/**
+ * Calls `back` each time the device comes back online after being offline (an
+ * online first report is no return). Returns the function that stops it.
+ */
+export function watchReturnOnline(back: () => void, target?: Window): () => void {
+  let wasOffline = false;
+  return watchConnectivity((connected) => {
+    if (!connected) wasOffline = true;
+    else if (wasOffline) {
+      wasOffline = false;
+      back();
+    }
+  }, target);
+}
+
 /** True while the web view knows itself offline; a page that must leave for a server says so instead. */
 export function isOffline(): boolean {
   return typeof navigator !== 'undefined' && navigator.onLine === false;

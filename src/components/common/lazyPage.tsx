@@ -1,6 +1,6 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
-import { watchConnectivity } from './connectivity';
+import { watchReturnOnline } from './connectivity';
 
 type Loader = () => Promise<{ default: ComponentType }>;
 
@@ -23,14 +23,10 @@ class LoadBoundary extends Component<
     console.error('A page could not be shown', error instanceof Error ? error.message : '');
     // Once the device is back online the page is loaded again by itself.
     this._unwatch();
-    let wasOffline = false;
-    this._stopWatch = watchConnectivity((connected) => {
-      if (!connected) wasOffline = true;
-      else if (wasOffline) {
-        this._unwatch();
-        this.props.onOnline();
-        this.setState({ failed: false });
-      }
+    this._stopWatch = watchReturnOnline(() => {
+      this._unwatch();
+      this.props.onOnline();
+      this.setState({ failed: false });
     });
   }
   componentWillUnmount() {

@@ -7,7 +7,7 @@ import {
   loadedMessages,
   type CatalogueCode,
 } from '../../messages';
-import { watchConnectivity } from '../common/connectivity';
+import { watchReturnOnline } from '../common/connectivity';
 import { intlConfigFor } from './intlConfig';
 
 // Catalogues whose language is written right to left.
@@ -63,11 +63,7 @@ export function AppIntlProvider({ locale, children }: AppIntlProviderProps) {
   const missing = shown !== wanted;
   useEffect(() => {
     if (!missing) return;
-    let wasOnline: boolean | null = null;
-    return watchConnectivity((online) => {
-      if (online && wasOnline === false) setOnlineAgain((n) => n + 1);
-      wasOnline = online;
-    });
+    return watchReturnOnline(() => setOnlineAgain((n) => n + 1));
   }, [missing]);
 
   usePageLanguage(shown);
