@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { SECTIONS } from '../hub/sections';
-import { tabIconMarkup } from '../hub/tabIcons';
+import { SECTIONS, tabIconFile } from '../hub/sections';
 import { drawingMarkup } from './drawings';
+
+const tabIconMarkup = (section: (typeof SECTIONS)[number], active: boolean) =>
+  drawingMarkup(tabIconFile(section, active));
 
 // The drawings are picked from the images folder by a hand-written pattern: a file
 // left out of it would draw nothing, with no error anywhere.

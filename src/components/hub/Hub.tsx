@@ -5,8 +5,8 @@ import { useIntl } from 'react-intl';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { goToSection, refreshNavigator, setSectionIndexes } from '../../actions/hub';
 import { fetchLocations } from '../../actions/location';
-import { SECTIONS, sectionOfPath, stackOfPath } from './sections';
-import { tabIconMarkup } from './tabIcons';
+import { SECTIONS, sectionOfPath, stackOfPath, tabIconFile } from './sections';
+import { Drawing } from '../common/drawings';
 import TabPage from './TabPage';
 import { lazyPage } from '../common/lazyPage';
 import { useIdle, whenIdle } from '../common/idle';
@@ -190,12 +190,7 @@ export default function Hub() {
               href={s.path}
               className={`${s.key}${index === section ? ' active' : ''}`}
             >
-              <span
-                className="tab-icon"
-                aria-hidden="true"
-                // The app's own drawing of the icon file, made at build time.
-                dangerouslySetInnerHTML={{ __html: tabIconMarkup(s, index === section) }}
-              />
+              <Drawing className="tab-icon" file={tabIconFile(s, index === section)} />
               <span className="tab-label">{intl.formatMessage({ id: s.label })}</span>
             </IonTabButton>
           ))}
