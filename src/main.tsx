@@ -18,11 +18,6 @@ import { SECTIONS, START_SECTION } from './components/hub/sections';
 // 4. Restore the saved airport and city.
 loadCurrentLocation(store);
 
-// At a start without a saved airport the store selector opens by itself. It opens
-// before the first render, so that its code is asked for with the first screen and
-// it follows right after, rather than after a round of the screens' effects.
-if (!store.getState().location.currentLocation) store.dispatch(openLocationSelector());
-
 // The sign-in manager reports its users to the store from now on.
 bindUserManager(userManager, store);
 
@@ -43,6 +38,10 @@ if (window.location.pathname === '/') {
 // until the app's own bar covers it.
 const element = document.getElementById('app');
 if (element && !silentFrame) {
+  // At a start without a saved airport the store selector opens by itself. It opens
+  // before the first render, so that its code is asked for with the first screen and
+  // it follows right after, rather than after a round of the screens' effects.
+  if (!store.getState().location.currentLocation) store.dispatch(openLocationSelector());
   createRoot(element.appendChild(document.createElement('div'))).render(
     <StrictMode>
       <App store={store} />
