@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { defineConfig, type Plugin } from 'vitest/config';
+import type { Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import MagicString from 'magic-string';
 import { parse } from '@formatjs/icu-messageformat-parser';
@@ -97,6 +98,32 @@ function ionicReactPureClasses(): Plugin {
   };
 }
 
+/** The main module's chunk, which the entry imports dynamically. */
+const isMainChunk = (chunk: Rolldown.OutputChunk): boolean =>
+  !!chunk.facadeModuleId?.endsWith('/src/main.tsx');
+
+/**
+ * The chunks that the chosen chunks import statically, themselves included, and
+ * the stylesheets that those chunks bring.
+ */
+function staticGraph(
+  bundle: Rolldown.OutputBundle,
+  chosen: (chunk: Rolldown.OutputChunk) => boolean,
+): { scripts: Set<string>; styles: Set<string> } {
+  const scripts = new Set<string>();
+  const styles = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (chunk?.type !== 'chunk' || scripts.has(fileName)) return;
+    scripts.add(fileName);
+    chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+    chunk.imports.forEach(visit);
+  };
+  for (const chunk of Object.values(bundle))
+    if (chunk.type === 'chunk' && chosen(chunk)) visit(chunk.fileName);
+  return { scripts, styles };
+}
+
 /**
  * The entry module imports the main module dynamically (it must run after the
  * registry is filled), so the browser would only learn of the main chunk once
@@ -111,26 +138,11 @@ function preloadMainModule(): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return;
-        const chunks = new Map<string, (typeof bundle)[string]>(Object.entries(bundle));
-        const main = [...chunks.values()].find(
-          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/main.tsx'),
-        );
-        if (!main || main.type !== 'chunk') return;
-        const graph = (fileName: string, scripts = new Set<string>(), styles = new Set<string>()) => {
-          const chunk = chunks.get(fileName);
-          if (chunk?.type === 'chunk' && !scripts.has(fileName)) {
-            scripts.add(fileName);
-            chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
-            chunk.imports.forEach((file) => graph(file, scripts, styles));
-          }
-          return { scripts, styles };
-        };
+        const main = Object.values(bundle).find((c) => c.type === 'chunk' && isMainChunk(c));
+        if (!main) return;
         // What the page loads already (the entry and its imports) needs no announcement.
-        const entry = { scripts: new Set<string>(), styles: new Set<string>() };
-        for (const chunk of chunks.values()) {
-          if (chunk.type === 'chunk' && chunk.isEntry) graph(chunk.fileName, entry.scripts, entry.styles);
-        }
-        const { scripts, styles } = graph(main.fileName);
+        const entry = staticGraph(bundle, (c) => c.isEntry);
+        const { scripts, styles } = staticGraph(bundle, isMainChunk);
         entry.scripts.forEach((file) => scripts.delete(file));
         entry.styles.forEach((file) => styles.delete(file));
         return [
@@ -197,24 +209,13 @@ function eagerCompileStartChunks(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const chunks = new Map(Object.entries(bundle));
-        const seen = new Set<string>();
-        const visit = (fileName: string) => {
-          const chunk = chunks.get(fileName);
-          if (chunk?.type !== 'chunk' || seen.has(fileName)) return;
-          seen.add(fileName);
-          chunk.imports.forEach(visit);
-        };
-        for (const chunk of chunks.values()) {
-          if (chunk.type !== 'chunk') continue;
-          if (chunk.isEntry || chunk.facadeModuleId?.endsWith('/src/main.tsx')) visit(chunk.fileName);
-        }
-        for (const fileName of seen) {
-          const chunk = chunks.get(fileName);
+        const { scripts } = staticGraph(bundle, (c) => c.isEntry || isMainChunk(c));
+        for (const fileName of scripts) {
+          const chunk = bundle[fileName];
           if (chunk?.type !== 'chunk') continue;
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
           // A source map (bench profiles only) moves down by the added line.
-          const map = chunks.get(`${fileName}.map`);
+          const map = bundle[`${fileName}.map`];
           if (map?.type === 'asset' && typeof map.source === 'string') {
             const json = JSON.parse(map.source) as { mappings: string };
             map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
