@@ -66,6 +66,17 @@ describe('overlay layer', () => {
     expect(focused()).toBe('opener');
   });
 
+  it('takes an Escape pressed as soon as it shows, before the frame after it', async () => {
+    const onClose = vi.fn();
+    await dom.render(<Screen onClose={onClose} />);
+    // Outside act: the layer renders on a microtask, and nothing waits for a frame.
+    dom.container.querySelector<HTMLButtonElement>('.opener')!.click();
+    await Promise.resolve();
+    expect(document.querySelector('.layer')).not.toBeNull();
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps Tab among its own controls', async () => {
     await dom.render(<Screen onClose={() => {}} />);
     act(() => dom.container.querySelector<HTMLButtonElement>('.opener')!.click());

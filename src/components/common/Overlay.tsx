@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
 // The layers open now, in the order they opened; a layer opened from inside
@@ -65,7 +65,9 @@ export default function Overlay({
     close.current = onClose;
   });
 
-  useEffect(() => {
+  // Taken before the first paint, so a key pressed as soon as the layer shows
+  // (Escape at once, Tab) already reaches it.
+  useLayoutEffect(() => {
     const layer = panel.current;
     if (!layer) return;
     const before = document.activeElement;

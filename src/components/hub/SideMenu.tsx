@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router-dom';
 import { useAppDispatch, useAppSelector } from '../hooks';
@@ -56,8 +56,9 @@ export default function SideMenu() {
   const close = () => dispatch(hideSideMenu());
 
   // The open menu takes the focus and gives it back when it closes; Escape
-  // closes it, as the mask does.
-  useEffect(() => {
+  // closes it, as the mask does. Taken before the first paint, so a key pressed
+  // as soon as the menu shows reaches it.
+  useLayoutEffect(() => {
     if (!visible) return;
     const before = document.activeElement;
     closeButton.current?.focus();
