@@ -83,6 +83,31 @@ describe('the start screen', () => {
     expect(errors).toEqual([]);
   });
 
+  it('shows a signed-out My Card whole in the first frame that has its page', async () => {
+    // Notes, at the start of every frame, the state of My Card's page until its content is in.
+    const watch = () => {
+      const frames = [];
+      globalThis.__frames = frames;
+      const frame = () => {
+        const page = globalThis.document.querySelector('.my-card-page');
+        if (page)
+          frames.push({
+            hidden: page.classList.contains('ion-page-invisible'),
+            content: !!page.querySelector('[data-screen]'),
+          });
+        if (!page?.querySelector('[data-screen]')) globalThis.requestAnimationFrame(frame);
+      };
+      globalThis.requestAnimationFrame(frame);
+    };
+    const { page, errors } = await openApp('/', {
+      airport: 'GVA',
+      beforeLoad: (p) => p.addInitScript(watch),
+    });
+    await page.locator('.my-card-page .page.login').waitFor();
+    expect((await page.evaluate(() => globalThis.__frames))[0]).toEqual({ hidden: false, content: true });
+    expect(errors).toEqual([]);
+  });
+
   it.each([
     ['at another address', '/tabs/info', {}],
     ['where the kit may draw its iOS bar', '/', { userAgent: IPHONE }],

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { User } from 'oidc-client-ts';
 
 /** How long a stored sign-in may take to become a member before the sign-in page shows anyway. */
@@ -40,11 +40,13 @@ export class StoredMemberCheck {
  * At start a member who is still signed in is rebuilt from the stored sign-in a
  * moment later. Until that is settled the tab shows progress, so the member does
  * not see the sign-in page flash by (and tap it). Once settled it stays settled.
+ * The answer is awaited from the commit on rather than from after the paint, so
+ * that a read which settles at once is drawn in the same frame as the tab.
  */
 export function useRestoringMember(signedIn: boolean, check: StoredMemberCheck): boolean {
   const [restoring, setRestoring] = useState(() => !check.knownNobody);
   if (signedIn && restoring) setRestoring(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!restoring) return;
     let live = true;
     const done = () => {
