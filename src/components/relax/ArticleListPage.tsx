@@ -13,6 +13,7 @@ import { articleBrands, articleIntro, articleParagraphs, articlePicture, article
 import ForumMenu from './ForumMenu';
 import PageLink from './PageLink';
 import PageToolbar from './PageToolbar';
+import ReadFailed from './ReadFailed';
 import { sharedRead } from './sharedRead';
 import { articlePath, categoryPath, readingCard, readingCategories } from './relaxConfig';
 
@@ -179,19 +180,13 @@ function CategoryArticles({ section, category }: { section: string; category: st
       </div>
       {status === 'loading' && <div className="loader-container" aria-busy="true" />}
       {empty && (
-        <div className="tab-unavailable articles-failed" role="alert">
-          <h2>{t(navigator.onLine ? 'city_guide.no_results' : 'shop.offline_title')}</h2>
-          <button
-            type="button"
-            className="novra-button novra-button-cta-secondary retry"
-            onClick={() => {
-              setStatus('loading');
-              setAttempt((n) => n + 1);
-            }}
-          >
-            {t('pull_to_refresh.pull')}
-          </button>
-        </div>
+        <ReadFailed
+          className="articles-failed"
+          onRetry={() => {
+            setStatus('loading');
+            setAttempt((n) => n + 1);
+          }}
+        />
       )}
       <div className={`load-more${next !== null && status !== 'loading' ? '' : ' hide'}`}>
         <button

@@ -21,6 +21,7 @@ import {
 } from './articleView';
 import PageLink from './PageLink';
 import PageToolbar from './PageToolbar';
+import ReadFailed from './ReadFailed';
 import { sharedRead } from './sharedRead';
 import { articlePath, categoryPath, readingCard, readingCategories } from './relaxConfig';
 import { canShare, openShareSheet } from '../common/share';
@@ -141,19 +142,13 @@ function ArticleView({
     return (
       <div className="article-page">
         <PageToolbar title={title} back={back} />
-        <div className="tab-unavailable article-failed" role="alert">
-          <h2>{t(navigator.onLine ? 'city_guide.no_results' : 'shop.offline_title')}</h2>
-          <button
-            type="button"
-            className="novra-button novra-button-cta-secondary retry"
-            onClick={() => {
-              setLoaded({ status: 'loading' });
-              setAttempt((n) => n + 1);
-            }}
-          >
-            {t('pull_to_refresh.pull')}
-          </button>
-        </div>
+        <ReadFailed
+          className="article-failed"
+          onRetry={() => {
+            setLoaded({ status: 'loading' });
+            setAttempt((n) => n + 1);
+          }}
+        />
       </div>
     );
   }
