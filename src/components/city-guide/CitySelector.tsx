@@ -11,6 +11,7 @@ import { isOffline } from '../common/connectivity';
 import { TagManager } from '../../tag-manager/TagManager';
 import { CHANGE_CITY } from '../../tag-manager/screenNames';
 import { guideLanguage } from './places';
+import CloseButton from '../common/CloseButton';
 
 type ListState =
   { status: 'loading' } | { status: 'ready'; cities: NovraEntityCity[] } | { status: 'failed' };
@@ -103,9 +104,7 @@ export default function CitySelector({ onClose }: { onClose?: () => void }) {
       <div className="scroller">
         <div className="header">
           {t('select_city')}
-          {onClose ? (
-            <button type="button" className="close-button" aria-label={t('close')} onClick={onClose} />
-          ) : null}
+          {onClose ? <CloseButton onClick={onClose} /> : null}
         </div>
         <div className="inner">
           <div className="city-search location-search">

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useIntl } from 'react-intl';
 import { isStorageKept } from '../../utils/webStorage';
+import CloseButton from './CloseButton';
 
 /** Tells the member, once per run, that this browser keeps nothing of the app. */
 export default function StorageNotice() {
@@ -12,12 +13,7 @@ export default function StorageNotice() {
   return createPortal(
     <div className="novra-storage-notice" role="alert">
       <p>{intl.formatMessage({ id: 'storage.not_kept' })}</p>
-      <button
-        type="button"
-        className="close-button"
-        aria-label={intl.formatMessage({ id: 'close' })}
-        onClick={() => setShown(false)}
-      />
+      <CloseButton onClick={() => setShown(false)} />
     </div>,
     document.body,
   );

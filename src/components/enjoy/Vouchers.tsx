@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useIntl } from 'react-intl';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { hideVoucherModal, showVoucherModal } from '../../actions/voucher';
 import type { NovraEntityCustomer } from '../../entities/NovraEntityCustomer';
@@ -8,6 +7,7 @@ import { services } from '../common/registry';
 import { isWebAddress } from '../common/links';
 import Overlay from '../common/Overlay';
 import { byWeight } from './rules';
+import CloseButton from '../common/CloseButton';
 
 /**
  * The programme's vouchers. The refresh keeps the list; after a fresh start
@@ -36,19 +36,13 @@ function useVouchers(customer: NovraEntityCustomer): readonly NovraEntityVoucher
 }
 
 function VoucherDialog({ voucher, onClose }: { voucher: NovraEntityVoucher; onClose: () => void }) {
-  const intl = useIntl();
   const name = voucher.name ?? '';
   return (
     <Overlay className="novra-dialog voucher-dialog" label={name} onClose={onClose}>
       <div className="dialog-inner">
         <div className="title-bar">
           <span className="title">{name}</span>
-          <button
-            type="button"
-            className="close-button"
-            aria-label={intl.formatMessage({ id: 'close' })}
-            onClick={onClose}
-          />
+          <CloseButton onClick={onClose} />
         </div>
         <div className="content">
           {isWebAddress(voucher.bannerUrl) ? <img className="image" src={voucher.bannerUrl} alt="" /> : null}

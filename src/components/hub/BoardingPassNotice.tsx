@@ -1,5 +1,6 @@
 import { useIntl } from 'react-intl';
 import Overlay from '../common/Overlay';
+import CloseButton from '../common/CloseButton';
 
 // The app reads no boarding passes: the scanner of My Card takes promotion codes
 // only, so the entry says so rather than open it.
@@ -11,7 +12,7 @@ export default function BoardingPassNotice({ onClose }: { onClose: () => void })
       <div className="dialog-inner">
         <div className="title-bar">
           {t('menu.link')}
-          <button type="button" className="close-button" aria-label={t('close')} onClick={onClose} />
+          <CloseButton onClick={onClose} />
         </div>
         <div className="content" data-unavailable="true">
           <p>{t('shop.not_available_title')}</p>

@@ -1,6 +1,7 @@
 import { useIntl } from 'react-intl';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { hideCongratsMessage } from '../../actions/congratsMessage';
+import CloseButton from '../common/CloseButton';
 
 /** The congratulation toast at the top: points earned, or the outcome of a scanned code. */
 export default function PointsToast() {
@@ -11,12 +12,7 @@ export default function PointsToast() {
   return (
     <div className="toast-points" role="status">
       <p className="congrats-message-notifications">{message ? intl.formatMessage({ id: message }) : null}</p>
-      <button
-        type="button"
-        className="close-button"
-        aria-label={intl.formatMessage({ id: 'close' })}
-        onClick={() => dispatch(hideCongratsMessage())}
-      />
+      <CloseButton onClick={() => dispatch(hideCongratsMessage())} />
     </div>
   );
 }

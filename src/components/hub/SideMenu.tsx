@@ -15,6 +15,7 @@ import { whenBack } from '../common/whenBack';
 import { getShell } from '../../platform';
 import { TagManager } from '../../tag-manager/TagManager';
 import { referral } from '../referFriend/referral';
+import CloseButton from '../common/CloseButton';
 
 const BoardingPassNotice = lazy(() => import('./BoardingPassNotice'));
 
@@ -234,12 +235,7 @@ export default function SideMenu() {
       ) : null}
       {purchases ? (
         <Overlay className="purchase-history" label={t('menu.mypoints')} onClose={() => setPurchases(null)}>
-          <button
-            type="button"
-            className="close-button"
-            aria-label={t('close')}
-            onClick={() => setPurchases(null)}
-          />
+          <CloseButton onClick={() => setPurchases(null)} />
           <iframe className="novra-iframe" src={purchases} title={t('menu.mypoints')} />
         </Overlay>
       ) : null}

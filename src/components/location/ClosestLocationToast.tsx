@@ -11,6 +11,7 @@ import {
 import { services } from '../common/registry';
 import { positionIfAllowed } from './position';
 import { storeToOffer } from './nearby';
+import CloseButton from '../common/CloseButton';
 
 // The web edition reloads the page at every sign-in and sign-out; the offer is
 // made once per browser tab (once per launch on the phone), not after each.
@@ -93,10 +94,8 @@ export default function ClosestLocationToast() {
           </button>
         </div>
       </div>
-      <button
-        type="button"
+      <CloseButton
         className="change-nearest-close-button"
-        aria-label={intl.formatMessage({ id: 'close' })}
         onClick={() => dispatch(hideSwitchToClosestLocationPopup())}
       />
     </div>

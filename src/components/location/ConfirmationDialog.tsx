@@ -3,6 +3,7 @@ import Overlay from '../common/Overlay';
 import { useIntl } from 'react-intl';
 import type { NovraEntityLocation } from '../../entities/NovraEntityLocation';
 import { cssUrl, isWebAddress } from '../common/links';
+import CloseButton from '../common/CloseButton';
 
 export type Confirmation =
   | { status: 'locating' }
@@ -43,7 +44,7 @@ export default function ConfirmationDialog({ confirmation, onClose, onConfirm }:
     >
       <div className="dialog-inner">
         <div className="title-bar">
-          <button type="button" className="close-button" aria-label={t('close')} onClick={onClose} />
+          <CloseButton onClick={onClose} />
         </div>
         {confirmation.status === 'locating' ? (
           <>

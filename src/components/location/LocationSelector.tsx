@@ -12,6 +12,7 @@ import ConfirmationDialog, { type Confirmation } from './ConfirmationDialog';
 import { currentPosition } from './position';
 import { isOffline } from '../common/connectivity';
 import { TagManager } from '../../tag-manager/TagManager';
+import CloseButton from '../common/CloseButton';
 
 // Distances of the nearest-store search are rounded to this step, in metres.
 const NEAREST_ACCURACY_M = 100;
@@ -115,9 +116,7 @@ export default function LocationSelector() {
       <div className="scroller">
         <div className="header">
           {t('location_selector.header')}
-          {closable ? (
-            <button type="button" className="close-button" aria-label={t('close')} onClick={closeSelector} />
-          ) : null}
+          {closable ? <CloseButton onClick={closeSelector} /> : null}
         </div>
         <div className="inner">
           <div className="detect">

@@ -4,6 +4,7 @@ import { useAppDispatch, useAppSelector } from '../hooks';
 import { closeLocationSelector } from '../../actions/location';
 import { lazyPage, LoadFailed } from '../common/lazyPage';
 import Overlay from '../common/Overlay';
+import CloseButton from '../common/CloseButton';
 
 function SelectorFailed({ retry }: { retry: () => void }) {
   const intl = useIntl();
@@ -17,12 +18,7 @@ function SelectorFailed({ retry }: { retry: () => void }) {
       {/* A way back for a touch user, who has no Escape key. */}
       <div className="header">
         {title}
-        <button
-          type="button"
-          className="close-button"
-          aria-label={intl.formatMessage({ id: 'close' })}
-          onClick={close}
-        />
+        <CloseButton onClick={close} />
       </div>
       <LoadFailed retry={retry} />
     </Overlay>

@@ -1,6 +1,7 @@
 import { useIntl } from 'react-intl';
 import QrCode from './QrCode';
 import Overlay from '../common/Overlay';
+import CloseButton from '../common/CloseButton';
 
 /** The enlarged code, over everything, with the tier label (silver, gold, platinum) and the logo. */
 export default function QrDetail({
@@ -19,12 +20,7 @@ export default function QrDetail({
   const text = intl.formatMessage({ id: 'mycard.show' });
   return (
     <Overlay className="qr-detail" label={text} onClose={onClose}>
-      <button
-        type="button"
-        className="close"
-        aria-label={intl.formatMessage({ id: 'close' })}
-        onClick={onClose}
-      />
+      <CloseButton className="close" onClick={onClose} />
       {tierClass ? <div className={`status ${tierClass}`} role="img" aria-label={tierText} /> : null}
       <p className="text">{text}</p>
       <div className="code">

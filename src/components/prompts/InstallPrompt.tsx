@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useInstallEvent } from './installEvent';
 import { TagManager } from '../../tag-manager/TagManager';
+import CloseButton from '../common/CloseButton';
 
 /** The web edition's offer to add the app to the home screen, shown while the browser offers it. */
 export default function InstallPrompt() {
@@ -35,12 +36,7 @@ export default function InstallPrompt() {
       >
         {t('prompt.cta')}
       </button>
-      <button
-        type="button"
-        className="close-button"
-        aria-label={t('close')}
-        onClick={() => setDismissed(true)}
-      />
+      <CloseButton onClick={() => setDismissed(true)} />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { hideForumMenu } from '../../actions/hub';
 import type { RelaxReadingCategory } from '../../utils/Path';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { categoryPath } from './relaxConfig';
+import CloseButton from '../common/CloseButton';
 
 /** The reading card's categories, full height over the page while the hub says it is open. */
 export default function ForumMenu({
@@ -34,12 +35,7 @@ export default function ForumMenu({
       <nav className={`page-toolbar-menu${open ? '' : ' close'}`} inert={!open} aria-label={t('forum')}>
         <div className="menu-header">
           <span className="logo" aria-hidden="true" />
-          <button
-            type="button"
-            className="close-button"
-            aria-label={t('close')}
-            onClick={() => dispatch(hideForumMenu())}
-          />
+          <CloseButton onClick={() => dispatch(hideForumMenu())} />
         </div>
         <div className="menu-items">
           {categories.map((category) => (

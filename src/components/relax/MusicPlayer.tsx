@@ -3,6 +3,7 @@ import { hideMusicPlayer } from '../../actions/hub';
 import Overlay from '../common/Overlay';
 import { isWebAddress } from '../common/links';
 import { useAppDispatch, useAppSelector } from '../hooks';
+import CloseButton from '../common/CloseButton';
 
 /** The music vendor's web player in a frame, over every tab. */
 export default function MusicPlayer() {
@@ -17,12 +18,7 @@ export default function MusicPlayer() {
       label={intl.formatMessage({ id: 'relax.listen' })}
       onClose={close}
     >
-      <button
-        type="button"
-        className="close-button"
-        aria-label={intl.formatMessage({ id: 'close' })}
-        onClick={close}
-      />
+      <CloseButton onClick={close} />
       {isWebAddress(url) ? (
         <iframe
           src={url.trim()}

@@ -3,6 +3,7 @@ import { hideVideoPlayer } from '../../actions/hub';
 import Overlay from '../common/Overlay';
 import { isWebAddress } from '../common/links';
 import { useAppDispatch, useAppSelector } from '../hooks';
+import CloseButton from '../common/CloseButton';
 
 /** An article's video, full screen over every tab. */
 export default function VideoPlayer() {
@@ -16,12 +17,7 @@ export default function VideoPlayer() {
       label={intl.formatMessage({ id: 'close' })}
       onClose={close}
     >
-      <button
-        type="button"
-        className="close-button"
-        aria-label={intl.formatMessage({ id: 'close' })}
-        onClick={close}
-      />
+      <CloseButton onClick={close} />
       {isWebAddress(url) && <video src={url.trim()} controls autoPlay playsInline />}
     </Overlay>
   );

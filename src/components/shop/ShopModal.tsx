@@ -4,6 +4,7 @@ import { hideShopModal } from '../../actions/hub';
 import { isWebAddress } from '../common/links';
 import Overlay from '../common/Overlay';
 import ShopFrame from './ShopFrame';
+import CloseButton from '../common/CloseButton';
 
 /** The app's shop overlay, above every tab, while the shop slice holds it open. */
 export default function ShopModal() {
@@ -15,12 +16,7 @@ export default function ShopModal() {
   return (
     <Overlay className="shop-modal" label={label} onClose={close}>
       {isWebAddress(url) ? <ShopFrame url={url.trim()} follows={false} title={label} /> : null}
-      <button
-        type="button"
-        className="close-button"
-        aria-label={intl.formatMessage({ id: 'close' })}
-        onClick={close}
-      />
+      <CloseButton onClick={close} />
     </Overlay>
   );
 }
